@@ -1,0 +1,26 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+
+/** Uncaught errors are only logged. */
+class LoggingErrorHandler implements ErrorHandler {
+  handleError(error: unknown): void {
+    console.log('Uncaught error', error);
+  }
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideIonicAngular({
+      mode: 'md',
+      useSetInputAPI: true,
+      hardwareBackButton: true,
+      swipeBackEnabled: false,
+      backButtonText: '',
+      statusTap: false,
+    }),
+    { provide: ErrorHandler, useClass: LoggingErrorHandler },
+  ],
+};

@@ -1,0 +1,282 @@
+import { Component, OnInit, inject, viewChild } from '@angular/core';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  ModalController,
+} from '@ionic/angular';
+import { AppPlatform } from '../platform/app_platform';
+import { BackButton } from '../platform/back_button';
+import { DeviceUi } from '../platform/device_ui';
+import { Orientation } from '../platform/orientation';
+import { PushService } from '../platform/push_service';
+import { ShortSounds } from '../platform/short_sounds';
+import { SETTINGS } from '../settings/settings';
+import { Arbo } from '../services/arbo';
+import { parseArboReply } from '../services/arbo_parse';
+import { DataStorage } from '../services/dataStorage';
+import { Events } from '../services/events';
+import { sameId } from '../services/ids';
+import { Medias } from '../services/medias';
+import { Notif, NotifReply } from '../services/notif';
+import { Param } from '../services/param';
+import { Chapters } from '../pages/chapters/chapters';
+import { Grains } from '../pages/grains/grains';
+import { HomePage } from '../pages/home/home';
+import { Menu_tuto } from '../pages/home/menu_tuto/menu_tuto';
+import { InitPage } from '../pages/init_page/init_page';
+import { Modal_about } from '../pages/init_page/modal_about/modal_about';
+import { Modules } from '../pages/modules/modules';
+import { Modal_notif } from '../pages/pre_home/modal_notif/modal_notif';
+import { PageStack } from './page_stack';
+
+const PRELOADED_SOUNDS: readonly [string, string][] = [
+  ['win', 'assets/snd/win.mp3'],
+  ['lost', 'assets/snd/lost.mp3'],
+  ['recap', 'assets/snd/recap.mp3'],
+  ['win2', 'assets/snd/win2.mp3'],
+  ['silver_star', 'assets/snd/silver_star.mp3'],
+  ['gold_star', 'assets/snd/gold_star.mp3'],
+  ['lost_star', 'assets/snd/gamification_negative.mp3'],
+];
+
+const TALL_HEADER_MODELS = ['iPhone10,3', 'iPhone10,6'];
+
+export const NETWORK_ERROR_MESSAGE =
+  'Les données de l’application ne peuvent être chargées. Merci de vérifier votre connexion au réseau.';
+
+export type ModaleKind = 'tuto' | 'about' | 'notif';
+
+/** Root component: side menu, home of the shared video element, page stack and the start-up sequence. */
+@Component({
+  selector: 'tavrel-root',
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonNav],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+})
+export class MyApp implements OnInit {
+  private readonly platform = inject(AppPlatform);
+  private readonly backButton = inject(BackButton);
+  private readonly deviceUi = inject(DeviceUi);
+  private readonly orientation = inject(Orientation);
+  private readonly push = inject(PushService);
+  private readonly shortSounds = inject(ShortSounds);
+  private readonly settings = inject(SETTINGS);
+  private readonly events = inject(Events);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly menu = inject(MenuController);
+  private readonly pageStack = inject(PageStack);
+  private readonly param = inject(Param);
+  private readonly medias = inject(Medias);
+  private readonly dataStorage = inject(DataStorage);
+  private readonly notif = inject(Notif);
+  protected readonly arbo = inject(Arbo);
+
+  private readonly nav = viewChild.required(IonNav);
+
+  endOfLoadStorageOK = false;
+  initFinishOK = false;
+  startAppliOK = false;
+  boTestGrain: string | null = null;
+  private opened = false;
+
+  ngOnInit(): void {
+    this.pageStack.attach(this.nav());
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => this.runStartUpSteps());
+  }
+
+  private runStartUpSteps(): void {
+    if (this.platform.isDevice()) {
+      this.push.init(
+        this.settings.pushAppId,
+        this.settings.pushSenderId,
+        (p) => this.onPushReceived(p),
+        (p) => this.onPushOpened(p),
+      );
+    }
+    this.backButton.install(() => void this.pageStack.back());
+    this.boTestGrain = this.platform.queryParam('grain');
+    this.orientation.lockPortrait();
+    this.settleHeaderModel();
+    this.ignore(this.deviceUi.showSplash());
+    this.ignore(this.deviceUi.ignoreTextZoom());
+    this.preloadSounds();
+    this.medias.initSound();
+    this.events.subscribe('endOfLoadStorage', () => this.onEndOfLoadStorage());
+    this.dataStorage.getData();
+  }
+
+  private settleHeaderModel(): void {
+    this.deviceUi.model().then(
+      (model) => this.applyHeaderModel(model),
+      () => this.applyHeaderModel(''),
+    );
+  }
+
+  private applyHeaderModel(model: string): void {
+    this.param.modelIsIphoneX = TALL_HEADER_MODELS.includes(model);
+    if (!this.param.modelIsIphoneX) this.ignore(this.deviceUi.hideStatusBar());
+  }
+
+  private async preloadSounds(): Promise<void> {
+    for (const [id, file] of PRELOADED_SOUNDS) {
+      await this.shortSounds.preload(id, file).catch(() => undefined);
+    }
+  }
+
+  private onEndOfLoadStorage(): void {
+    this.param.isOnProd = this.boTestGrain !== null ? false : this.dataStorage.bIsOnProd;
+    this.endOfLoadStorageOK = true;
+    if (this.initFinishOK && this.startAppliOK) this.startHomePage();
+    this.events.unsubscribe('endOfLoadStorage');
+    this.initPage();
+    this.getArbo();
+  }
+
+  initPage(): void {
+    const onInitFinish = (): void => {
+      this.events.unsubscribe('initFinish', onInitFinish);
+      this.initFinishOK = true;
+      if (this.startAppliOK && this.endOfLoadStorageOK) this.startHomePage();
+    };
+    this.events.subscribe('initFinish', onInitFinish);
+    this.ignore(this.pageStack.setRoot(InitPage, undefined, false));
+  }
+
+  getArbo(): void {
+    this.arbo
+      .getOnWeb()
+      .then((reply) => {
+        this.arbo.oArbo = parseArboReply(reply);
+        this.arbo.manageArbo();
+        this.startAppli();
+      })
+      .catch((e: unknown) => this.onTreeFailure(e));
+  }
+
+  private async onTreeFailure(error: unknown): Promise<void> {
+    console.log('Arbo error', error);
+    this.ignore(this.deviceUi.hideSplash());
+    const alert = await this.alerts.create({
+      header: 'Quorvel',
+      message: NETWORK_ERROR_MESSAGE,
+      backdropDismiss: false,
+      buttons: [{ text: 'OK', handler: () => this.reloadApp() }],
+    });
+    await alert.present();
+  }
+
+  private reloadApp(): void {
+    this.ignore(this.deviceUi.showSplash());
+    this.platform.reload();
+  }
+
+  startAppli(): void {
+    this.startAppliOK = true;
+    if (this.initFinishOK && this.endOfLoadStorageOK) this.startHomePage();
+  }
+
+  startHomePage(): void {
+    if (this.opened) return;
+    this.opened = true;
+    if (this.boTestGrain !== null && this.openPreview(this.boTestGrain)) return;
+    this.pageStack
+      .setRoot(HomePage)
+      .then(() => this.openModale('about'))
+      .catch((e: unknown) => console.log('opening', e))
+      .then(() => this.notif.getNotif())
+      .then(
+        (reply) => this.onNotifReply(reply),
+        (e: unknown) => console.log('error', e),
+      );
+  }
+
+  /** Back-office preview: the grain player on the grain of the launch parameter, when the tree holds it. */
+  private openPreview(grainId: string): boolean {
+    const position = this.dataStorage.get_positionOfGrainById(grainId);
+    if (!position) return false;
+    this.arbo.currentModule = position.module;
+    this.arbo.currentSubModule = position.submodule;
+    this.arbo.currentChapter = position.chapter;
+    this.arbo.currentGrain = position.grain;
+    this.ignore(this.pageStack.push(Grains, undefined, false));
+    return true;
+  }
+
+  private onNotifReply(reply: NotifReply): void {
+    console.log('rep', reply);
+    this.param.notif_title = reply.notif_title;
+    this.param.notif_message = reply.notif_message;
+    this.param.notif_id = reply.notif_id;
+    const stored = this.dataStorage.oInfo.notif_id;
+    if (!sameId(stored, reply.notif_id) && reply.notif_title !== '' && reply.notif_message !== '') {
+      this.ignore(this.openModale('notif'));
+    }
+  }
+
+  /** Opens the user guide, the about screen or the notice window; any other kind does nothing. */
+  async openModale(kind: ModaleKind | string): Promise<void> {
+    switch (kind) {
+      case 'tuto':
+        await this.pageStack.push(Menu_tuto);
+        break;
+      case 'about':
+        await this.presentWindow(Modal_about, false);
+        break;
+      case 'notif':
+        await this.presentWindow(Modal_notif, true);
+        break;
+    }
+  }
+
+  private async presentWindow(component: typeof Modal_about | typeof Modal_notif, animated: boolean): Promise<void> {
+    const window = await this.modals.create({ component, animated, backdropDismiss: false });
+    await window.present();
+  }
+
+  /** Side-menu jump to a sub-module: lands on its chapter list over the path's module list. */
+  async openPage(pathIndex: number, subModuleIndex: number): Promise<void> {
+    this.arbo.currentModule = pathIndex;
+    this.arbo.currentSubModule = subModuleIndex;
+    this.pageStack.home?.slideTo(pathIndex, 0);
+    await this.pageStack.push(Modules, undefined, false);
+    await this.pageStack.push(Chapters, undefined, false);
+  }
+
+  protected onClickGuide(): void {
+    this.ignore(this.menu.close('main'));
+    this.ignore(this.openModale('tuto'));
+  }
+
+  protected onClickSubModule(pathIndex: number, subModuleIndex: number): void {
+    this.ignore(this.menu.close('main'));
+    this.ignore(this.openPage(pathIndex, subModuleIndex));
+  }
+
+  onPushReceived(payload: unknown): void {
+    void payload;
+  }
+
+  onPushOpened(payload: unknown): void {
+    void payload;
+  }
+
+  private ignore(pending: Promise<unknown>): void {
+    pending.catch((e: unknown) => console.log(e));
+  }
+}

@@ -1,0 +1,20 @@
+import { Component, inject } from '@angular/core';
+import { Param } from '../../../services/param';
+
+/** "DEV" after the banner logo while development content is selected. */
+@Component({
+  selector: 'tavrel-dev-mark',
+  template: `@if (!param.isOnProd) {<span class="mode_dev">DEV</span>}`,
+  styles: `
+    .mode_dev {
+      color: #e00000;
+      font-weight: bold;
+      position: relative;
+      top: -15px;
+      margin-left: 6px;
+    }
+  `,
+})
+export class DevMark {
+  protected readonly param = inject(Param);
+}

@@ -1,0 +1,61 @@
+import { Injectable } from '@angular/core';
+
+export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped';
+
+/** A sound file played through the media player: play, pause, release, status and errors. */
+export interface MediaSound {
+  play(): void;
+  pause(): void;
+  release(): void;
+}
+
+export interface MediaSoundHandlers {
+  onError?: (error: unknown) => void;
+  onStatus?: (status: MediaStatus) => void;
+  onEnded?: () => void;
+}
+
+class AudioElementSound implements MediaSound {
+  private readonly audio: HTMLAudioElement;
+  private released = false;
+
+  constructor(path: string, private readonly handlers: MediaSoundHandlers) {
+    this.audio = new Audio(path);
+    this.audio.preload = 'auto';
+    this.audio.addEventListener('error', () => this.handlers.onError?.(this.audio.error));
+    this.audio.addEventListener('playing', () => this.handlers.onStatus?.('running'));
+    this.audio.addEventListener('pause', () => this.handlers.onStatus?.('paused'));
+    this.audio.addEventListener('ended', () => {
+      this.handlers.onStatus?.('stopped');
+      this.handlers.onEnded?.();
+    });
+  }
+
+  play(): void {
+    if (this.released) return;
+    this.handlers.onStatus?.('starting');
+    this.audio.play().catch((e: unknown) => this.handlers.onError?.(e));
+  }
+
+  pause(): void {
+    this.audio.pause();
+  }
+
+  release(): void {
+    this.released = true;
+    this.audio.pause();
+    this.audio.removeAttribute('src');
+    this.audio.load();
+  }
+}
+
+/**
+ * Media-player sounds. The web view's audio element serves on devices and in the browser:
+ * no maintained Capacitor media-player plug-in exists for this role.
+ */
+@Injectable({ providedIn: 'root' })
+export class MediaSounds {
+  create(path: string, handlers: MediaSoundHandlers = {}): MediaSound {
+    return new AudioElementSound(path, handlers);
+  }
+}

@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+
+export type EventHandler = (...args: unknown[]) => void;
+
+/** App-wide publish/subscribe bus for the one-time start-up steps. */
+@Injectable({ providedIn: 'root' })
+export class Events {
+  private readonly topics = new Map<string, EventHandler[]>();
+
+  subscribe(topic: string, handler: EventHandler): void {
+    this.topics.set(topic, [...(this.topics.get(topic) ?? []), handler]);
+  }
+
+  /** Removes one handler, or every handler of the topic when none is given. */
+  unsubscribe(topic: string, handler?: EventHandler): void {
+    if (!handler) {
+      this.topics.delete(topic);
+      return;
+    }
+    this.topics.set(topic, (this.topics.get(topic) ?? []).filter((h) => h !== handler));
+  }
+
+  publish(topic: string, ...args: unknown[]): void {
+    for (const handler of [...(this.topics.get(topic) ?? [])]) handler(...args);
+  }
+}

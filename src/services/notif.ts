@@ -1,0 +1,44 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { TreeId } from './arbo_types';
+import { Medias } from './medias';
+import { Param } from './param';
+
+export interface NotifReply {
+  notif_title: string;
+  notif_message: string;
+  notif_id: TreeId;
+}
+
+/** The content server's notice request. */
+@Injectable({ providedIn: 'root' })
+export class Notif {
+  private readonly http = inject(HttpClient);
+  private readonly param = inject(Param);
+  private readonly medias = inject(Medias);
+
+  constructor() {
+    console.log('Notif ok');
+  }
+
+  getNotif(): Promise<NotifReply> {
+    console.log('get notif');
+    const body = JSON.stringify({ service: 'get_notif', app_id: this.param.appId });
+    const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+    const address = `${this.medias.serverBase()}/7707_mobile/inc/php/bo_services.php`;
+    return firstValueFrom(this.http.post<unknown>(address, body, { headers })).then(parseNotifReply);
+  }
+}
+
+/** Reads a notice reply; missing texts are empty. */
+export function parseNotifReply(reply: unknown): NotifReply {
+  const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+  const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  const id = r['notif_id'];
+  return {
+    notif_title: text(r['notif_title']),
+    notif_message: text(r['notif_message']),
+    notif_id: typeof id === 'number' || typeof id === 'string' ? id : '',
+  };
+}
