@@ -1,10 +1,13 @@
 import { BuildSettings } from './build_settings_type';
 
-/** Values of the build that the browser journeys run against their own local server. */
+/**
+ * Build of the browser journeys: the local content server is whatever origin served the page,
+ * so several journey servers can run side by side on their own ports.
+ */
 export const buildSettings: BuildSettings = {
   appId: '7707',
   contentServerHost: 'contenus.quorvel.fr',
-  localDevHost: 'localhost:8199',
+  localDevHost: window.location.host,
   aboutAccessCode: 'test123',
   pushAppId: '00000000-0000-4000-8000-000000000000',
   pushSenderId: '000000000000',

@@ -1,10 +1,19 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { Events } from '../../../services/events';
 
-/** Placeholder until the screen is built. */
+/** Placeholder until the about screen is built: "Entrer" closes it and announces it. */
 @Component({
   selector: 'tavrel-modalabout',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button /></ion-buttons><ion-title>Quorvel</ion-title></ion-toolbar></ion-header><ion-content />`,
+  imports: [IonContent, IonButton],
+  template: `<ion-content><ion-button (click)="onClickEnter()">Entrer</ion-button></ion-content>`,
 })
-export class Modal_about {}
+export class Modal_about {
+  private readonly modals = inject(ModalController);
+  private readonly events = inject(Events);
+
+  protected async onClickEnter(): Promise<void> {
+    await this.modals.dismiss();
+    this.events.publish('modal_about_finish');
+  }
+}
