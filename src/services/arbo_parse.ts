@@ -8,7 +8,7 @@ function record(value: unknown): Raw {
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return String(value);
   return '';
 }
 

@@ -1,3 +1,4 @@
+import { randomIndex, sortByRandomKeys } from './random_order';
 import { ArboGrain, ArboParcours } from './arbo_types';
 
 const LEVEL0_DRAWS = 4;
@@ -5,9 +6,6 @@ const PATH_DRAWS = 3;
 const MAX_ATTEMPTS = 100;
 const ARCADE_PATHS = [1, 2];
 
-function randomIndex(length: number, random: () => number): number {
-  return Math.floor(random() * length);
-}
 
 /** The grains of a path marked for the arcade, in tree order. */
 export function arcadeGrains(path: ArboParcours | undefined): ArboGrain[] {
@@ -58,15 +56,6 @@ function drawFromPool(pool: readonly ArboGrain[], aQuiz: ArboGrain[], random: ()
   }
 }
 
-/**
- * Orders items by random keys compared as their decimal texts: ascending,
- * except that a key written in exponent form (below 1e-6) goes last.
- */
-function sortByRandomKeys<T>(items: readonly T[], random: () => number): T[] {
-  const keyed = items.map((item) => ({ item, key: String(random()) }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  return keyed.map(({ item }) => item);
-}
 
 /** Draws an arcade run: four questions of level 0, three of each arcade path, mixed. */
 export function drawArcade(

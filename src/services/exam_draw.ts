@@ -1,3 +1,4 @@
+import { randomIndex } from './random_order';
 import { ArboChapter, ArboGrain } from './arbo_types';
 
 /** One theme of the exam: its code after one blank, and its number of questions. */
@@ -60,9 +61,6 @@ export function questionKind(grain: ArboGrain): QuestionKind | null {
   return type['vid'] === '' ? 'plain' : 'video';
 }
 
-function randomIndex(length: number, random: () => number): number {
-  return Math.floor(random() * length);
-}
 
 /** True when a pick of the same theme has already been made. */
 export function isTypeVidAlreadyTaken(aQuizVideo: readonly VideoPick[], pick: VideoPick): boolean {

@@ -1,3 +1,4 @@
+import { randomIndex, sortByRandomKeys } from '../../../services/random_order';
 /** Letters that become slots to fill and tiles to place. */
 export const aGoodLetters = 'AÀÂÄBCÇDEÈÊËÉFGHIÎÏJKLMNOÒÔÖPQRSTUÙÛÜVWXYZ0123456789ÆŒ';
 
@@ -115,19 +116,7 @@ export function emptyGoodWords(line1: readonly string[], line2: readonly string[
   };
 }
 
-/**
- * Orders items by random keys compared as their decimal texts: ascending,
- * except that a key written in exponent form (below 1e-6) goes last.
- */
-export function sortByRandomKeys<T>(items: readonly T[], random: () => number): T[] {
-  const keyed = items.map((item) => ({ item, key: String(random()) }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  return keyed.map(({ item }) => item);
-}
 
-function randomIndex(length: number, random: () => number): number {
-  return Math.floor(random() * length);
-}
 
 /** The answer letters completed with filler letters to 30 tiles, mixed, in three rows of ten. */
 export function addRandomWordsAndMix(aAllGoodRep: readonly string[], random: () => number): TileRows {
