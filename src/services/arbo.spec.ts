@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { arboAddress } from './arbo';
+import { parseArboReply } from './arbo_parse';
+import { serverBase } from './server_base';
+
+const hosts = { contentServerHost: 'contenus.quorvel.fr', localDevHost: 'localhost:8100' };
+
+describe('server base and media folders', () => {
+  it.each([
+    [true, 'capacitor://localhost/', 'https://contenus.quorvel.fr'],
+    [false, 'http://localhost:8100/', 'http://localhost:8100'],
+    [false, 'https://contenus.quorvel.fr/app/index.html', 'https://contenus.quorvel.fr'],
+    [false, 'http://localhost:8100/?from=contenus.quorvel.fr', 'https://contenus.quorvel.fr'],
+  ])('device %s on %s uses %s', (isDevice, pageAddress, expected) => {
+    expect(serverBase({ isDevice, pageAddress, ...hosts })).toBe(expected);
+  });
+});
+
+describe('tree request address', () => {
+  it('puts fordev first in development and the app id alone in production', () => {
+    expect(arboAddress('http://h', true, '7707')).toBe('http://h/7707_mobile/inc/php/arbo.php?app_id=7707');
+    expect(arboAddress('http://h', false, '7707')).toBe('http://h/7707_mobile/inc/php/arbo.php?fordev=true&app_id=7707');
+  });
+});
+
+describe('parseArboReply', () => {
+  it('fills missing texts and lists and keeps ids as sent', () => {
+    const [p] = parseArboReply([{ id: '3', internalKey: 8, subModule: [{ chapter: [{ id: 5, grain: [{ id: '12', arcade_game: true }] }] }] }]);
+    expect(p.id).toBe('3');
+    expect(p.title).toBe('');
+    expect(p.internalKey).toBe(8);
+    const c = p.subModule[0].chapter[0];
+    expect(c.lesson_text_1).toBe('');
+    expect(c.grain[0]).toEqual({ id: '12', PKgrain: '', title: '', FKtypeExercise: '', exo_data: '', arcade_game: '' });
+  });
+
+  it('reads lists of the wrong type as empty and fails on a reply that is not a list', () => {
+    expect(parseArboReply([{ subModule: 'x' }])[0].subModule).toEqual([]);
+    expect(parseArboReply([])).toEqual([]);
+    expect(() => parseArboReply({ a: 1 })).toThrow();
+    expect(() => parseArboReply(null)).toThrow();
+  });
+});
