@@ -17,7 +17,7 @@ import {
   positionOfGrainById,
   scopeGrains,
 } from './progress_queries';
-import { sameId } from './ids';
+import { replaceById } from './replace_by_id';
 import {
   ArcadeScoreRecord,
   ChapterLastScore,
@@ -220,17 +220,13 @@ export class DataStorage {
   }
 
   pushOrReplace_aCompleted(oCompleted: CompletedGrain): void {
-    const at = this.aCompleted.findIndex((r) => sameId(r.id, oCompleted.id));
-    if (at >= 0) this.aCompleted.splice(at, 1);
-    this.aCompleted.push(oCompleted);
+    replaceById(this.aCompleted, oCompleted);
     this.completedIndex = null;
     this.set_aCompleted_storage();
   }
 
   pushOrReplace_aChapterLastScore(oChapterLastScore: ChapterLastScore): void {
-    const at = this.aChapterLastScore.findIndex((r) => sameId(r.id, oChapterLastScore.id));
-    if (at >= 0) this.aChapterLastScore.splice(at, 1);
-    this.aChapterLastScore.push(oChapterLastScore);
+    replaceById(this.aChapterLastScore, oChapterLastScore);
     this.set_aChapterLastScore_storage();
   }
 

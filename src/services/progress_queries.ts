@@ -15,9 +15,9 @@ export class CompletedIndex {
   private readonly texts = new Set<string>();
   private readonly numbers = new Set<number>();
   private readonly textValues = new Set<number>();
-  private readonly wholeCounts = new Map<number, number>();
+  private wholeCounts: Map<number, number> | null = null;
 
-  constructor(records: readonly { id: TreeId }[]) {
+  constructor(private readonly records: readonly { id: TreeId }[]) {
     for (const { id } of records) {
       if (typeof id === 'number') {
         this.numbers.add(id);
@@ -26,8 +26,6 @@ export class CompletedIndex {
         const value = Number(id);
         if (!Number.isNaN(value)) this.textValues.add(value);
       }
-      const whole = idAsWholeNumber(id);
-      if (!Number.isNaN(whole)) this.wholeCounts.set(whole, (this.wholeCounts.get(whole) ?? 0) + 1);
     }
   }
 
@@ -40,7 +38,18 @@ export class CompletedIndex {
   /** Number of records whose id equals the given one as whole numbers. */
   wholeCount(id: TreeId): number {
     const whole = idAsWholeNumber(id);
-    return Number.isNaN(whole) ? 0 : (this.wholeCounts.get(whole) ?? 0);
+    return Number.isNaN(whole) ? 0 : (this.countsByWholeNumber().get(whole) ?? 0);
+  }
+
+  private countsByWholeNumber(): Map<number, number> {
+    if (!this.wholeCounts) {
+      this.wholeCounts = new Map();
+      for (const { id } of this.records) {
+        const whole = idAsWholeNumber(id);
+        if (!Number.isNaN(whole)) this.wholeCounts.set(whole, (this.wholeCounts.get(whole) ?? 0) + 1);
+      }
+    }
+    return this.wholeCounts;
   }
 }
 

@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
+import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
+
+interface TreeNode {
+  title: string;
+  subModule: { title: string }[];
+}
+
+const tree: TreeNode[] = JSON.parse(readFileSync('e2e/content/arbo.json', 'utf8'));
+const paths = tree.slice(1);
+const NETWORK_MESSAGE =
+  'Les données de l’application ne peuvent être chargées. Merci de vérifier votre connexion au réseau.';
+
+function treeRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/inc/php/arbo.php')) seen.push(r.url());
+  });
+  return seen;
+}
+
+test('a first start reaches the home as root page', async ({ page }) => {
+  const requests = treeRequests(page);
+  await enterHome(page);
+  await expect(page.locator('page-home')).toBeVisible();
+  expect(requests).toHaveLength(1);
+  expect(new URL(requests[0]).search).toBe('?app_id=7707');
+  await expect(page.locator('page-home').getByText('DEV')).toHaveCount(0);
+});
+
+for (const [name, answer] of [
+  ['the server is down', (route: import('@playwright/test').Route) => route.abort('connectionrefused')],
+  ['the reply is an object', (route: import('@playwright/test').Route) => route.fulfill({ json: { not: 'a list' } })],
+] as const) {
+  test(`the tree failure alert reloads the app when ${name}`, async ({ page }) => {
+    let calls = 0;
+    await page.route('**/inc/php/arbo.php*', (route) => {
+      calls++;
+      return answer(route);
+    });
+    await openApp(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Quorvel');
+    await expect(alert).toContainText(NETWORK_MESSAGE);
+    await pressHardwareBack(page);
+    await page.mouse.click(5, 5);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => calls).toBe(2);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+  });
+}
+
+test('the side menu lists the paths and only the first sub-module of the driving-theory path', async ({ page }) => {
+  await enterHome(page);
+  const menu = page.locator('ion-menu');
+  await page.evaluate(() => document.querySelector('ion-menu')?.open());
+  await expect(menu.getByText('Menu général')).toBeVisible();
+  await expect(menu.getByText('Compte')).toBeVisible();
+  await expect(menu.getByText("Guide d'utilisation")).toBeVisible();
+  for (const p of paths) await expect(menu.getByText(p.title, { exact: true }).first()).toBeVisible();
+  const route = paths[4];
+  await expect(menu.getByText(route.subModule[0].title, { exact: true })).toBeVisible();
+  for (const hidden of route.subModule.slice(1)) {
+    await expect(menu.locator('ion-item.hide_item_cr', { hasText: hidden.title })).toBeHidden();
+  }
+});
+
+test('an unknown preview grain requests the development tree and opens the home with "DEV"', async ({ page }) => {
+  const requests = treeRequests(page);
+  await enterHome(page, '?grain=999999');
+  expect(new URL(requests[0]).search).toBe('?fordev=true&app_id=7707');
+  await expect(page.locator('page-home ion-title').getByText('DEV', { exact: true })).toBeVisible();
+});
+
+test('the hardware back button on the home does nothing', async ({ page }) => {
+  await enterHome(page);
+  await pressHardwareBack(page);
+  await pressHardwareBack(page);
+  await expect(page.locator('page-home')).toBeVisible();
+  expect(page.url()).toMatch(/\/$/);
+});
