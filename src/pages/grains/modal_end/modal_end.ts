@@ -1,8 +1,69 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { Sharing } from '../../../platform/sharing';
+import { Param } from '../../../services/param';
+import { headerClass, titleClass } from '../../shared/header_style';
+import { smallPicto } from '../../shared/path_pictures';
+import { sharePayload } from '../../shared/share_payload';
+import { ChapterEndParams, chapterEndShare, scoreParts } from './end_share';
 
-/** Placeholder until the window is built. */
+interface AnswerRow {
+  label: string;
+  mark: 'right' | 'wrong' | null;
+}
+
+/** Window over the grain player at the end of a chapter run: answers, stars, replay and share. */
 @Component({
   selector: 'tavrel-modalend',
-  template: '',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter],
+  templateUrl: './modal_end.html',
+  styleUrl: './modal_end.scss',
 })
-export class Modal_end {}
+export class Modal_end {
+  private readonly windows = inject(ModalController);
+  private readonly sharing = inject(Sharing);
+  protected readonly param = inject(Param);
+  protected readonly headerClass = headerClass;
+  protected readonly titleClass = titleClass;
+
+  readonly aRepGrains = input<(number | null)[]>([]);
+  readonly score = input('0/0');
+  readonly silverStars = input(0);
+  readonly goldStars = input(0);
+  readonly parcoursKey = input<string | number>('');
+  readonly chapterTitle = input('');
+
+  protected readonly picto = computed(() => smallPicto(this.parcoursKey()));
+  protected readonly bronzeStars = computed(() => scoreParts(this.score()).n);
+  protected readonly firstColumn = computed(() => this.rows().slice(0, 5));
+  protected readonly secondColumn = computed(() => this.rows().slice(5, 10));
+  private readonly params = computed<ChapterEndParams>(() => ({
+    aRepGrains: this.aRepGrains(),
+    score: this.score(),
+    silverStars: this.silverStars(),
+    goldStars: this.goldStars(),
+    parcoursKey: this.parcoursKey(),
+    chapterTitle: this.chapterTitle(),
+  }));
+
+  private rows(): AnswerRow[] {
+    return this.aRepGrains()
+      .slice(0, 10)
+      .map((stars, i) => ({
+        label: `Question ${i + 1}`,
+        mark: stars === null || stars === undefined ? null : stars > 0 ? 'right' : 'wrong',
+      }));
+  }
+
+  protected onClickBack(): void {
+    void this.windows.dismiss('back');
+  }
+
+  protected onClickAgain(): void {
+    void this.windows.dismiss('again');
+  }
+
+  protected onClickShare(): void {
+    sharePayload(this.sharing, chapterEndShare(this.params()));
+  }
+}

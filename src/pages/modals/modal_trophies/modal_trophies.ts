@@ -1,8 +1,41 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { DataStorage } from '../../../services/dataStorage';
+import { Param } from '../../../services/param';
+import { headerClass, titleClass } from '../../shared/header_style';
+import { trophyTotals } from './trophy_totals';
 
-/** Placeholder until the window is built. */
+/** The learner's cumulative gold, silver and bronze stars; opening it clears the new-trophies badge. */
 @Component({
   selector: 'tavrel-modaltrophies',
-  template: '',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter],
+  templateUrl: './modal_trophies.html',
+  styleUrl: './modal_trophies.scss',
 })
-export class Modal_trophies {}
+export class Modal_trophies {
+  private readonly windows = inject(ModalController);
+  private readonly dataStorage = inject(DataStorage);
+  protected readonly param = inject(Param);
+  protected readonly headerClass = headerClass;
+  protected readonly titleClass = titleClass;
+
+  protected readonly acquieredBronzeStar = signal(0);
+  protected readonly acquieredSilverStar = signal(0);
+  protected readonly acquieredGoldStar = signal(0);
+
+  constructor() {
+    this.computeTotals();
+  }
+
+  private computeTotals(): void {
+    this.dataStorage.set_oInfo_newTrophies(false);
+    const totals = trophyTotals(this.dataStorage.aCompleted);
+    this.acquieredBronzeStar.set(totals.bronze);
+    this.acquieredSilverStar.set(totals.silver);
+    this.acquieredGoldStar.set(totals.gold);
+  }
+
+  protected onClickBack(): void {
+    void this.windows.dismiss('back');
+  }
+}
