@@ -1,0 +1,159 @@
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { join, sep } from 'node:path';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+
+const BASE = '/7707_mobile';
+const TREE_ROUTE = `${BASE}/inc/php/arbo.php`;
+const SERVICES_ROUTE = `${BASE}/inc/php/bo_services.php`;
+const MEDIA_PREFIX = `${BASE}/medias/`;
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+
+/** Media folders by address, after MEDIA_PREFIX, and their place under the media folder. */
+const MEDIA_FOLDERS = [
+  { address: ['videos', 'tutos'], folder: join('videos', 'tutos') },
+  { address: ['videos'], folder: 'videos' },
+  { address: ['img'], folder: 'img' },
+  { address: ['snd'], folder: 'snd' },
+];
+
+const MESSAGES = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body too large',
+  FST_ERR_BAD_URL: 'Malformed address',
+};
+
+class RequestError extends Error {
+  constructor(statusCode, message) {
+    super(message);
+    this.statusCode = statusCode;
+  }
+}
+
+/**
+ * Splits the path part of a raw request address into decoded segments.
+ * Returns null when a segment cannot be decoded or could name something outside its folder.
+ */
+function safeSegments(rawPath) {
+  const segments = [];
+  for (const raw of rawPath.split('/')) {
+    let segment;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (segment === '' || segment.startsWith('.') || /[/\\\0]/.test(segment)) return null;
+    segments.push(segment);
+  }
+  return segments;
+}
+
+/** The real path of `name` inside `root` when it is a regular file that stays inside it, else null. */
+async function fileInside(root, name) {
+  try {
+    const realRoot = await realpath(root);
+    const realFile = await realpath(join(realRoot, name));
+    if (!realFile.startsWith(realRoot + sep)) return null;
+    const info = await stat(realFile);
+    return info.isFile() ? realFile.slice(realRoot.length + 1) : null;
+  } catch {
+    return null;
+  }
+}
+
+function pathOf(url) {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+function sameAppId(value, appId) {
+  return (typeof value === 'string' || typeof value === 'number') && String(value) === appId;
+}
+
+function parseJsonBody(request, body, done) {
+  try {
+    done(null, JSON.parse(body));
+  } catch {
+    done(new RequestError(400, 'Malformed request body'));
+  }
+}
+
+/**
+ * The local content server: content tree, notice, media folders and the built app, on one origin.
+ * `logger` is called with one short line per request when given.
+ */
+export function buildServer({ contentDir, mediaDir = join(contentDir, 'medias'), appDir, appId = '7707', logger } = {}) {
+  if (!contentDir) throw new Error('contentDir is required');
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+
+  app.register(fastifyStatic, { serve: false });
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(['application/x-www-form-urlencoded', 'application/json'], { parseAs: 'string' }, parseJsonBody);
+
+  if (logger) {
+    app.addHook('onResponse', async (request, reply) => {
+      logger(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error, request, reply) => {
+    const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const message = status === 500 ? 'Internal server error' : (MESSAGES[error.code] ?? error.message);
+    reply.code(status).type(TEXT_TYPE).send(message);
+  });
+
+  async function sendContent(reply, file) {
+    const text = await readFile(join(contentDir, file), 'utf8');
+    return reply.type(JSON_TYPE).header('cache-control', 'no-cache').send(text);
+  }
+
+  app.get(TREE_ROUTE, async (request, reply) => {
+    const { app_id: requested, fordev } = request.query;
+    if (requested === undefined || requested === '') throw new RequestError(400, 'Missing app_id');
+    if (!sameAppId(requested, appId)) throw new RequestError(404, 'Unknown app_id');
+    return sendContent(reply, fordev === 'true' ? 'arbo_dev.json' : 'arbo.json');
+  });
+
+  app.post(SERVICES_ROUTE, async (request, reply) => {
+    const body = request.body;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      throw new RequestError(400, 'Malformed request body');
+    }
+    if (typeof body.service !== 'string' || body.service === '') throw new RequestError(400, 'Missing service');
+    if (body.service !== 'get_notif') throw new RequestError(400, 'Unknown service');
+    if (body.app_id === undefined || body.app_id === '') throw new RequestError(400, 'Missing app_id');
+    if (!sameAppId(body.app_id, appId)) throw new RequestError(404, 'Unknown app_id');
+    return sendContent(reply, 'notif.json');
+  });
+
+  app.get(`${MEDIA_PREFIX}*`, async (request, reply) => {
+    const segments = safeSegments(pathOf(request.url).slice(MEDIA_PREFIX.length));
+    const media = segments && MEDIA_FOLDERS.find(
+      ({ address }) => segments.length === address.length + 1 && address.every((part, i) => segments[i] === part),
+    );
+    const name = media && (await fileInside(join(mediaDir, media.folder), segments.at(-1)));
+    if (!name) return reply.callNotFound();
+    return reply.sendFile(name, join(mediaDir, media.folder));
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request.url);
+    const notFound = () => reply.code(404).type(TEXT_TYPE).send('Not found');
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || path.startsWith(`${BASE}/`)) return notFound();
+    const segments = path === '/' ? ['index.html'] : safeSegments(path.slice(1));
+    const name = appDir && segments && (await fileInside(appDir, join(...segments)));
+    if (name) {
+      if (name === 'index.html') reply.header('cache-control', 'no-cache');
+      return reply.sendFile(name, appDir);
+    }
+    if (path === '/' || path === '/index.html') {
+      return reply.code(503).type(TEXT_TYPE).send('The app is not built yet: run `npm run build`, then reload.');
+    }
+    return notFound();
+  });
+
+  return app;
+}

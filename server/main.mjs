@@ -1,0 +1,72 @@
+import { resolve, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { buildServer } from './app.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const USAGE = `Usage: node server/main.mjs [--port N] [--host H] [--content-dir DIR] [--media-dir DIR] [--app-dir DIR] [--app-id ID]
+Each flag can also be set by its environment variable: PORT, HOST, CONTENT_DIR, MEDIA_DIR, APP_DIR, APP_ID.`;
+
+/** Settings from flags, then environment variables, then defaults; relative folders are taken from the working folder. */
+export function readSettings(argv, env) {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      'content-dir': { type: 'string' },
+      'media-dir': { type: 'string' },
+      'app-dir': { type: 'string' },
+      'app-id': { type: 'string' },
+      help: { type: 'boolean' },
+    },
+  });
+  const portText = values.port ?? env.PORT ?? '8100';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`invalid port: ${portText}`);
+  const contentDir = resolve(values['content-dir'] ?? env.CONTENT_DIR ?? resolve(ROOT, 'server/content'));
+  return {
+    help: values.help ?? false,
+    port,
+    host: values.host ?? env.HOST ?? '127.0.0.1',
+    contentDir,
+    mediaDir: resolve(values['media-dir'] ?? env.MEDIA_DIR ?? resolve(contentDir, 'medias')),
+    appDir: resolve(values['app-dir'] ?? env.APP_DIR ?? resolve(ROOT, 'dist/app/browser')),
+    appId: values['app-id'] ?? env.APP_ID ?? '7707',
+  };
+}
+
+/** The address a person opens: loopback and wildcard binds read as localhost. */
+export function openAddress(host, port) {
+  const local = ['127.0.0.1', '0.0.0.0', '::', 'localhost'].includes(host);
+  const name = local ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}/`;
+}
+
+async function main() {
+  let settings;
+  try {
+    settings = readSettings(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(`Quorvel server: ${error.message}\n${USAGE}`);
+    process.exit(2);
+  }
+  if (settings.help) {
+    console.log(USAGE);
+    return;
+  }
+  const app = buildServer({ ...settings, logger: (line) => console.log(line) });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    console.error(`Quorvel server: cannot listen on ${settings.host}:${settings.port}: ${error.message}`);
+    process.exit(1);
+  }
+  console.log(`Quorvel: ${openAddress(settings.host, app.server.address().port)}`);
+  const stop = () => app.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();
