@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+
+import type { DrawItem } from './draw_list';
+import { drawItems } from './renderer';
+import type { AnimSymbol } from './symbols';
+import { recordingContext } from './testing/recording_context';
+
+const item = (symbol: AnimSymbol, glow: DrawItem['glow'] = null): DrawItem => ({
+  symbol,
+  matrix: [2, 0, 0, 2, 10, 20],
+  alpha: 0.5,
+  glow,
+});
+
+describe('drawItems', () => {
+  it('fills and strokes a clipped shape part in its placement, with its glow', () => {
+    const { ctx, calls } = recordingContext();
+    const shape: AnimSymbol = {
+      kind: 'shape',
+      name: 'part',
+      parts: [
+        {
+          outline: [['M', 0, 0], ['L', 5, 0], ['Z']],
+          clip: [['O', 0, 0, 3]],
+          fill: { kind: 'radial', x0: 0, y0: 0, r0: 0, x1: 0, y1: 0, r1: 3, stops: [{ offset: 0.4, color: 'red' }] },
+          stroke: { paint: '#123456', width: 4 },
+        },
+      ],
+    };
+    drawItems(ctx, [item(shape, { color: '#FFFFFF', blur: 38 })], new Map());
+    expect(calls.map((c) => c.name)).toEqual([
+      'save', 'setTransform', 'globalAlpha=', 'shadowColor=', 'shadowBlur=',
+      'save', 'beginPath', 'moveTo', 'arc', 'clip',
+      'beginPath', 'moveTo', 'lineTo', 'closePath',
+      'createRadialGradient', 'addColorStop', 'fillStyle=', 'fill',
+      'lineWidth=', 'lineCap=', 'lineJoin=', 'strokeStyle=', 'stroke',
+      'restore', 'restore',
+    ]);
+    expect(calls[1].args).toEqual([2, 0, 0, 2, 10, 20]);
+    expect(calls.find((c) => c.name === 'addColorStop')?.args).toEqual([0.4, 'red']);
+  });
+
+  it('draws a bitmap from the image table at its size, and nothing for a clip', () => {
+    const { ctx, calls } = recordingContext();
+    const picture = { width: 1 } as unknown as CanvasImageSource;
+    drawItems(
+      ctx,
+      [
+        item({ kind: 'clip', name: 'group', frames: 1, layers: [] }),
+        item({ kind: 'bitmap', name: 'or', image: 'or', width: 626, height: 650 }),
+      ],
+      new Map([['or', picture]]),
+    );
+    expect(calls.filter((c) => c.name === 'drawImage').map((c) => c.args)).toEqual([[picture, 0, 0, 626, 650]]);
+    expect(calls.filter((c) => c.name === 'save')).toHaveLength(1);
+  });
+});
