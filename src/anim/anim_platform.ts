@@ -37,8 +37,9 @@ export class AnimPlatform implements RunnerEnvironment {
     return this.document.getElementById(id);
   }
 
+  /** Animation errors are ignored by the app: only the console gets a line. */
   reportError(error: unknown): void {
-    console.error(error);
+    console.log('Animation error', error);
   }
 
   private view(): Window {
