@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Page, Request } from '@playwright/test';
 
 export { expect };
 
@@ -35,22 +35,61 @@ export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/** Resolves once the start-up's notice request has ended, answered or failed. */
+function noticeRequestEnded(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request): void => {
+      if (!request.url().includes('/inc/php/bo_services.php')) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
+/** Element name of the component in the presented window on top, or null when no window shows. */
+function topWindow(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    let top: { tag: string; z: number } | null = null;
+    for (const modal of document.querySelectorAll('ion-modal.show-modal')) {
+      const host = modal.querySelector(':scope > .ion-page');
+      const z = Number(getComputedStyle(modal).zIndex) || 0;
+      if (host && (!top || z >= top.z)) top = { tag: host.tagName.toLowerCase(), z };
+    }
+    return top?.tag ?? null;
+  });
+}
+
 /**
  * Opens the app and goes through the opening windows to the home: "Entrer" on the about screen,
- * then every window that the opening chain shows (advertising, first-start tutorial) by its
- * close button, named "Fermer".
+ * "OK" on the server notice whenever it shows, then every window that the opening chain shows
+ * (advertising, first-start tutorial) by its close button, named "Fermer". Each time the window on
+ * top is closed and awaited until it is gone; it ends when the advertising window has been closed,
+ * the notice request has ended and no window is left.
  */
 export async function enterHome(page: Page, query = ''): Promise<void> {
+  let noticeEnded = false;
+  void noticeRequestEnded(page).then(() => (noticeEnded = true));
   await openApp(page, query);
-  await page.getByRole('button', { name: 'Entrer' }).click();
-  const openWindows = page.locator('ion-modal.show-modal');
-  for (let i = 0; i < 3; i++) {
-    const close = openWindows.last().getByRole('button', { name: 'Fermer' });
-    try {
-      await close.click({ timeout: 3000 });
-    } catch {
-      break;
+  const windows = page.locator('ion-modal');
+  let advertisingClosed = false;
+  for (let step = 0; step < 12; step++) {
+    const tag = await topWindow(page);
+    if (tag === null) {
+      if (advertisingClosed && noticeEnded && (await windows.count()) === 0) return;
+      await expect.poll(async () => (await topWindow(page)) !== null || (advertisingClosed && noticeEnded)).toBe(true);
+      continue;
     }
+    const window = page.locator(`ion-modal:has(> ${tag})`);
+    try {
+      await window.getByRole('button', { name: /^(Entrer|OK|Fermer)$/ }).first().click({ timeout: 3000 });
+    } catch {
+      continue;
+    }
+    await expect(window).toHaveCount(0);
+    if (tag === 'tavrel-modaladvertising') advertisingClosed = true;
   }
-  await expect(openWindows).toHaveCount(0);
+  throw new Error('enterHome: the opening windows did not settle');
 }

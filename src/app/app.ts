@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import {
   AlertController,
   IonApp,
@@ -24,11 +24,11 @@ import { ShortSounds } from '../platform/short_sounds';
 import { SETTINGS } from '../settings/settings';
 import { Arbo } from '../services/arbo';
 import { parseArboReply } from '../services/arbo_parse';
+import { ArboParcours } from '../services/arbo_types';
 import { DataStorage } from '../services/dataStorage';
 import { Events } from '../services/events';
-import { sameId } from '../services/ids';
 import { Medias } from '../services/medias';
-import { Notif, NotifReply } from '../services/notif';
+import { Notif, NotifReply, isNoticeToShow } from '../services/notif';
 import { Param } from '../services/param';
 import { Chapters } from '../pages/chapters/chapters';
 import { Grains } from '../pages/grains/grains';
@@ -81,9 +81,11 @@ export class MyApp implements OnInit {
   private readonly medias = inject(Medias);
   private readonly dataStorage = inject(DataStorage);
   private readonly notif = inject(Notif);
-  protected readonly arbo = inject(Arbo);
+  private readonly arbo = inject(Arbo);
 
   private readonly nav = viewChild.required(IonNav);
+  /** The paths listed by the side menu, once the tree has arrived. */
+  protected readonly aParcours = signal<ArboParcours[]>([]);
 
   endOfLoadStorageOK = false;
   initFinishOK = false;
@@ -164,6 +166,7 @@ export class MyApp implements OnInit {
       .then((reply) => {
         this.arbo.oArbo = parseArboReply(reply);
         this.arbo.manageArbo();
+        this.aParcours.set(this.arbo.oArbo ?? []);
         this.startAppli();
       })
       .catch((e: unknown) => this.onTreeFailure(e));
@@ -223,10 +226,7 @@ export class MyApp implements OnInit {
     this.param.notif_title = reply.notif_title;
     this.param.notif_message = reply.notif_message;
     this.param.notif_id = reply.notif_id;
-    const stored = this.dataStorage.oInfo.notif_id;
-    if (!sameId(stored, reply.notif_id) && reply.notif_title !== '' && reply.notif_message !== '') {
-      this.ignore(this.openModale('notif'));
-    }
+    if (isNoticeToShow(reply, this.dataStorage.oInfo.notif_id)) this.ignore(this.openModale('notif'));
   }
 
   /** Opens the user guide, the about screen or the notice window; any other kind does nothing. */

@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { TreeId } from './arbo_types';
+import { sameId } from './ids';
 import { Medias } from './medias';
 import { Param } from './param';
 
@@ -41,4 +42,9 @@ export function parseNotifReply(reply: unknown): NotifReply {
     notif_message: text(r['notif_message']),
     notif_id: typeof id === 'number' || typeof id === 'string' ? id : '',
   };
+}
+
+/** A notice is shown when it has a title and a message and its id is not the one acknowledged last. */
+export function isNoticeToShow(reply: NotifReply, acknowledgedId: TreeId | undefined): boolean {
+  return reply.notif_title !== '' && reply.notif_message !== '' && !sameId(acknowledgedId, reply.notif_id);
 }
