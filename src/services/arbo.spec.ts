@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { arboAddress } from './arbo';
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { Arbo, arboAddress } from './arbo';
 import { parseArboReply } from './arbo_parse';
 import { serverBase } from './server_base';
 
@@ -39,5 +41,36 @@ describe('parseArboReply', () => {
     expect(parseArboReply([])).toEqual([]);
     expect(() => parseArboReply({ a: 1 })).toThrow();
     expect(() => parseArboReply(null)).toThrow();
+  });
+});
+
+describe('Arbo.manageArbo', () => {
+  function arbo(): Arbo {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    return TestBed.inject(Arbo);
+  }
+
+  it('moves the first element aside as level 0 and keeps the rest in order', () => {
+    const service = arbo();
+    service.oArbo = parseArboReply([{ id: 0 }, { id: 1 }, { id: 2 }]);
+    service.manageArbo();
+    expect(service.aGrainAgSup.map((p) => p.id)).toEqual([0]);
+    expect(service.oArbo.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    [[{ id: 9 }], [9], []],
+    [[], [], []],
+  ])('splits %j', (reply, level0, rest) => {
+    const service = arbo();
+    service.oArbo = parseArboReply(reply);
+    service.manageArbo();
+    expect(service.aGrainAgSup.map((p) => p.id)).toEqual(level0);
+    expect(service.oArbo.map((p) => p.id)).toEqual(rest);
+  });
+
+  it('fails without a tree', () => {
+    expect(() => arbo().manageArbo()).toThrow();
   });
 });
