@@ -23,6 +23,11 @@ export interface GiveBackOptions {
 const VIDEO_ID = 'vid';
 const HOME_ID = 'main_video_content';
 
+/** WebKit keeps the prefixed name of the full-screen element. */
+interface WebkitDocument {
+  webkitFullscreenElement?: Element | null;
+}
+
 /**
  * The one video element of the app, lent to the screen that shows a video and given back
  * (hidden, at home, paused and emptied) when that screen closes. It is looked up by id each time.
@@ -71,7 +76,8 @@ export class SharedVideo {
 
   /** Landscape while the video is full screen, portrait otherwise. */
   onWebkitfullscreenchange(): void {
-    if (document.fullscreenElement) void this.orientation.lockLandscape();
+    const fullScreen = document.fullscreenElement ?? (document as Document & WebkitDocument).webkitFullscreenElement ?? null;
+    if (fullScreen) void this.orientation.lockLandscape();
     else void this.orientation.lockPortrait();
   }
 
