@@ -1,8 +1,29 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
 const appDir = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
+// The build that opens on the mode-choice page (arcade journeys), served on the next port.
+const modeChoicePort = port + 1;
+const modeChoiceAppDir = process.env['E2E_MODE_CHOICE_APP_DIR'] ?? 'dist/e2e-mode-choice/browser';
+const ARCADE_JOURNEYS = '**/arcade.e2e.ts';
+
+function server(serverPort: number, dir: string) {
+  return {
+    command: `node server/main.mjs`,
+    env: {
+      PORT: String(serverPort),
+      HOST: '127.0.0.1',
+      CONTENT_DIR: process.env['E2E_CONTENT_DIR'] ?? 'e2e/content',
+      MEDIA_DIR: 'server/content/medias',
+      APP_DIR: dir,
+    },
+    url: `http://127.0.0.1:${serverPort}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  };
+}
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -36,17 +57,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `node server/main.mjs`,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      CONTENT_DIR: process.env['E2E_CONTENT_DIR'] ?? 'e2e/content',
-      MEDIA_DIR: 'server/content/medias',
-      APP_DIR: appDir,
-    },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'classic', testIgnore: ARCADE_JOURNEYS },
+    { name: 'mode-choice', testMatch: ARCADE_JOURNEYS, use: { baseURL: `http://127.0.0.1:${modeChoicePort}` } },
+  ],
+  // A run that did not build the mode-choice variant serves the classic build only.
+  webServer: existsSync(modeChoiceAppDir) ? [server(port, appDir), server(modeChoicePort, modeChoiceAppDir)] : [server(port, appDir)],
 });

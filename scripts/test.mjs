@@ -48,7 +48,10 @@ if (existsSync(serverTap)) {
   totals.skipped += count('skipped') + count('todo');
 } else problems.push('server report missing');
 
-if (run('journey build', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
+const journeyBuilds = ['e2e', 'e2e-mode-choice'].every((configuration) =>
+  run(`journey build (${configuration})`, 'npx', ['ng', 'build', '--configuration', configuration]),
+);
+if (journeyBuilds) {
   if (!run('browser journeys', 'npx', ['playwright', 'test'], { E2E_REPORT: `${reports}/e2e.json` })) problems.push('browser journeys');
   const e2e = readJson(`${reports}/e2e.json`);
   if (e2e) {

@@ -32,13 +32,13 @@ import { Notif, NotifReply, isNoticeToShow } from '../services/notif';
 import { Param } from '../services/param';
 import { Chapters } from '../pages/chapters/chapters';
 import { Grains } from '../pages/grains/grains';
-import { HomePage } from '../pages/home/home';
 import { Menu_tuto } from '../pages/home/menu_tuto/menu_tuto';
 import { InitPage } from '../pages/init_page/init_page';
 import { Modal_about } from '../pages/init_page/modal_about/modal_about';
 import { Modules } from '../pages/modules/modules';
 import { Modal_notif } from '../pages/pre_home/modal_notif/modal_notif';
 import { PageStack } from './page_stack';
+import { ROOT_PAGE } from './root_page';
 
 const PRELOADED_SOUNDS: readonly [string, string][] = [
   ['win', 'assets/snd/win.mp3'],
@@ -199,7 +199,7 @@ export class MyApp implements OnInit {
     this.opened = true;
     if (this.boTestGrain !== null && this.openPreview(this.boTestGrain)) return;
     this.pageStack
-      .setRoot(HomePage)
+      .setRoot(ROOT_PAGE)
       .then(() => this.openModale('about'))
       .catch((e: unknown) => console.log('opening', e))
       .then(() => this.notif.getNotif())
