@@ -37,6 +37,7 @@ import { InitPage } from '../pages/init_page/init_page';
 import { Modal_about } from '../pages/init_page/modal_about/modal_about';
 import { Modules } from '../pages/modules/modules';
 import { Modal_notif } from '../pages/pre_home/modal_notif/modal_notif';
+import { NETWORK_ALERT_TITLE, NETWORK_ERROR_MESSAGE } from './network_alert';
 import { PageStack } from './page_stack';
 import { ROOT_PAGE } from './root_page';
 
@@ -51,9 +52,6 @@ const PRELOADED_SOUNDS: readonly [string, string][] = [
 ];
 
 const TALL_HEADER_MODELS = ['iPhone10,3', 'iPhone10,6'];
-
-export const NETWORK_ERROR_MESSAGE =
-  'Les données de l’application ne peuvent être chargées. Merci de vérifier votre connexion au réseau.';
 
 export type ModaleKind = 'tuto' | 'about' | 'notif';
 
@@ -176,7 +174,7 @@ export class MyApp implements OnInit {
     console.log('Arbo error', error);
     this.ignore(this.deviceUi.hideSplash());
     const alert = await this.alerts.create({
-      header: 'Quorvel',
+      header: NETWORK_ALERT_TITLE,
       message: NETWORK_ERROR_MESSAGE,
       backdropDismiss: false,
       buttons: [{ text: 'OK', handler: () => this.reloadApp() }],

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { AlertController, IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { searchOutline } from 'ionicons/icons';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/app';
+import { NETWORK_ERROR_MESSAGE } from '../../../app/network_alert';
 import { AppPlatform } from '../../../platform/app_platform';
 import { FullScreen } from '../../../platform/full_screen';
 import { MediaSound, MediaSounds } from '../../../platform/media_sound';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/app';
+import { NETWORK_ERROR_MESSAGE } from '../../../app/network_alert';
 import { ArboGrain } from '../../../services/arbo_types';
 import { Medias } from '../../../services/medias';
 import { PictureLoader } from '../picture_loader';

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController, IonButton, IonContent, ModalController } from '@ionic/angular';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/app';
+import { NETWORK_ERROR_MESSAGE } from '../../../app/network_alert';
 import { ArboGrain } from '../../../services/arbo_types';
 import { Medias } from '../../../services/medias';
 import { arcadeLevel } from '../arcade_levels';
