@@ -1,0 +1,18 @@
+import { Component, computed, input } from '@angular/core';
+import { isPercentLeft, percentOfLabel } from './gauge_label';
+
+/** Horizontal progress gauge: a bar as wide as its label says, growing over 1 s. */
+@Component({
+  selector: 'tavrel-gauge',
+  templateUrl: './gauge.html',
+  styleUrl: './gauge.scss',
+})
+export class Gauge {
+  /** The label, a percentage followed by "%"; it is also the bar's width. */
+  readonly progress = input.required<string>();
+  readonly barClass = input<string | null>(null);
+  /** The number that decides where the label sits; by default the label's own. */
+  readonly percent = input<number | null>(null);
+
+  protected readonly percentLeft = computed(() => isPercentLeft(this.percent() ?? percentOfLabel(this.progress())));
+}
