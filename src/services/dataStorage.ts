@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AppPlatform } from '../platform/app_platform';
 import { FrameworkStore } from '../platform/framework_store';
 import { KeyValueStore } from '../platform/key_value_store';
@@ -58,6 +58,8 @@ export class DataStorage {
   bfirstTimeLoad = true;
   bIsOnProd = true;
   bNativeStoreChosen = false;
+  /** `newTrophies` of `oInfo`, for the badges that follow it at once. */
+  readonly newTrophies = signal(false);
 
   private completedIndex: CompletedIndex | null = null;
 
@@ -168,6 +170,7 @@ export class DataStorage {
       (v) => {
         const info = this.parseStored('oInfo', v, isInfoRecord);
         if (info) this.oInfo = info;
+        this.newTrophies.set(this.oInfo.newTrophies === true);
       },
       () => this.get_firstTimeLoad(),
     );
@@ -232,6 +235,7 @@ export class DataStorage {
 
   private setInfo(change: Partial<InfoRecord>): void {
     Object.assign(this.oInfo, change);
+    this.newTrophies.set(this.oInfo.newTrophies === true);
     this.set_oInfo_storage();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { PageStack } from '../../app/page_stack';
 import { Arbo } from '../../services/arbo';
@@ -25,7 +25,6 @@ export class Chapters implements OnInit {
   private readonly dataStorage = inject(DataStorage);
   private readonly pageStack = inject(PageStack);
   private readonly modals = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly param = inject(Param);
   protected readonly headerClass = headerClass;
   protected readonly titleClass = titleClass;
@@ -52,11 +51,6 @@ export class Chapters implements OnInit {
     this.manageBestScoresPerChapters();
   }
 
-  /** The trophies badge follows a flag changed while the page was under another one. */
-  ionViewWillEnter(): void {
-    this.changeDetector.markForCheck();
-  }
-
   ionViewDidEnter(): void {
     this.manageCompletedChapters();
     this.manageBestScoresPerChapters();
@@ -71,7 +65,7 @@ export class Chapters implements OnInit {
   }
 
   onOpenTrophies(): void {
-    openTrophiesWall(this.modals, () => this.changeDetector.markForCheck()).catch((e: unknown) => console.log('trophies', e));
+    openTrophiesWall(this.modals).catch((e: unknown) => console.log('trophies', e));
   }
 
   manageCompletedChapters(): void {

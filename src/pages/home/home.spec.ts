@@ -205,13 +205,13 @@ describe('HomePage', () => {
   it('opens the trophies wall without parameters, and shows the badge while new trophies are flagged', async () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.tavrel_trophies_badge')).toBeNull();
-    storage.oInfo.newTrophies = true;
+    storage.set_oInfo_newTrophies(true);
     refresh();
     expect(el.querySelector('.tavrel_trophies_badge')?.getAttribute('src')).toBe('assets/icone_new_trophies.png');
     (el.querySelector('tavrel-trophies-button ion-button') as HTMLElement).click();
     await settle();
     expect(modals.create).toHaveBeenCalledWith({ component: Modal_trophies });
-    storage.oInfo.newTrophies = false;
+    storage.set_oInfo_newTrophies(false);
     refresh();
     expect(el.querySelector('.tavrel_trophies_badge')).toBeNull();
   });

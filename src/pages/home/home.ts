@@ -1,6 +1,5 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
@@ -57,7 +56,6 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   private readonly arbo = inject(Arbo);
   private readonly dataStorage = inject(DataStorage);
   private readonly medias = inject(Medias);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly param = inject(Param);
   protected readonly headerClass = headerClass;
   protected readonly titleClass = titleClass;
@@ -105,7 +103,7 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   }
 
   protected onOpenTrophies(): void {
-    openTrophiesWall(this.modals, () => this.changeDetector.markForCheck()).catch((e: unknown) => console.log('trophies', e));
+    openTrophiesWall(this.modals).catch((e: unknown) => console.log('trophies', e));
   }
 
   protected onOpenMenu(): void {

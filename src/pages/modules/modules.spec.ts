@@ -159,7 +159,7 @@ describe('Modules', () => {
   });
 
   it('opens the trophies wall and drops the badge once the wall has cleared the flag', async () => {
-    storage.oInfo.newTrophies = true;
+    storage.set_oInfo_newTrophies(true);
     const el = open(0);
     expect(el.querySelector('.tavrel_trophies_badge')).not.toBeNull();
     modals.create.mockImplementation(async () => ({

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { PageStack } from '../../app/page_stack';
 import { Arbo } from '../../services/arbo';
@@ -32,7 +32,6 @@ export class Modules implements OnInit {
   private readonly codeRoute = inject(CodeRoute);
   private readonly pageStack = inject(PageStack);
   private readonly modals = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly param = inject(Param);
   protected readonly headerClass = headerClass;
   protected readonly titleClass = titleClass;
@@ -70,11 +69,6 @@ export class Modules implements OnInit {
     if (this.isRoute) this.getBestScoreCodeRoute();
   }
 
-  /** The trophies badge follows a flag changed while the page was under another one. */
-  ionViewWillEnter(): void {
-    this.changeDetector.markForCheck();
-  }
-
   ionViewDidEnter(): void {
     this.manageTotalBestScore();
     if (this.isRoute) this.getBestScoreCodeRoute();
@@ -95,7 +89,7 @@ export class Modules implements OnInit {
   }
 
   onOpenTrophies(): void {
-    openTrophiesWall(this.modals, () => this.changeDetector.markForCheck()).catch((e: unknown) => console.log('trophies', e));
+    openTrophiesWall(this.modals).catch((e: unknown) => console.log('trophies', e));
   }
 
   manageTotalBestScore(): void {

@@ -14,8 +14,5 @@ export class TrophiesButton {
 
   readonly pressed = output<void>();
 
-  /** Read at every check, so the badge follows the stored flag at once. */
-  protected hasNewTrophies(): boolean {
-    return this.dataStorage.oInfo.newTrophies === true;
-  }
+  protected readonly hasNewTrophies = this.dataStorage.newTrophies;
 }
