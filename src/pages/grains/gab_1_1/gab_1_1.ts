@@ -1,21 +1,209 @@
-import { Component, input, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { IonButton, ModalController } from '@ionic/angular';
+import { Arbo } from '../../../services/arbo';
+import { Medias } from '../../../services/medias';
+import { chapterAtCursor, pathAtCursor } from '../cursor_chapter';
 import { GabChoice, GabCode, GabTemplate } from '../gab_template';
+import { pathColour } from '../modal_cours/path_colour';
+import { openThemeCard } from '../modal_theme/theme_card';
+import { ExoProp, QuizExo, ThemeCard, isRightProp, parseQuizExo } from '../quiz_exo';
+import { BOX_COUNT, QuizBox, keptProps, quizScreen, quizShowsNext, shuffleInPlace } from '../quiz_load';
+import { QUIZ_RANDOM } from '../quiz_random';
+import { QuizLayout, quizLayout, unsizedLayout } from '../quiz_sizing';
+import { Modal_cons_gab_1_1 } from './modal_cons_gab_1_1/modal_cons_gab_1_1';
+import {
+  BoxMark,
+  countGoodRep,
+  decideAnswer,
+  toggleSelection,
+  validLabel,
+  validThreshold,
+} from './multi_answer';
 
-/** Placeholder until the template is built. */
+const CONSIGNE_DELAY = 250;
+const RIGHT_ENABLE_DELAY = 2000;
+const WRONG_ENABLE_DELAY = 500;
+const WRONG_REVEAL_DELAY = 750;
+
+const CONS_TITLE = 'Consigne';
+const CONS_TEXT = 'Trouver la bonne réponse.';
+
+function emptyBoxes(): QuizBox[] {
+  return Array.from({ length: BOX_COUNT }, () => ({ txt: null, img: null }));
+}
+
+function noMarks(): BoxMark[] {
+  return ['', '', '', ''];
+}
+
+/** Multiple-answer quiz: select one or several propositions, validate, then the theme card. */
 @Component({
   selector: 'gab_1_1',
-  template: '',
+  imports: [IonButton],
+  templateUrl: './gab_1_1.html',
+  styleUrl: './gab_1_1.scss',
+  host: { '[style.display]': "type_gab() === 11 ? 'block' : 'none'" },
 })
 export class Gab_1_1 implements GabTemplate {
+  private readonly arbo = inject(Arbo);
+  private readonly medias = inject(Medias);
+  private readonly modals = inject(ModalController);
+  private readonly random = inject(QUIZ_RANDOM);
+
   readonly type_gab = input<GabCode | null>(null);
   readonly onChoiceEvent = output<GabChoice>();
   readonly onNextEvent = output<void>();
 
+  private readonly statement = viewChild.required<ElementRef<HTMLElement>>('statement');
+
+  oExo: QuizExo | null = null;
+  aPropExoMixed: ExoProp[] = [];
+  module_title = '';
+  /** The grain's theme card; null when its data has none, and the card is then skipped. */
+  oThemeCard: ThemeCard | null = null;
+  totalGoodChoice = 0;
+
+  protected readonly parcoursKey = signal<string | number>('zt');
+  protected readonly sModele = signal('');
+  protected readonly sImgSrc_mod = signal<string | null>(null);
+  protected readonly boxes = signal<QuizBox[]>(emptyBoxes());
+  protected readonly dispo = signal('');
+  protected readonly totalGoodRep = signal(0);
+  protected readonly selectedRep = signal<string[]>([]);
+  protected readonly selected = signal<boolean[]>([false, false, false, false]);
+  protected readonly marks = signal<BoxMark[]>(noMarks());
+  protected readonly alreadyChose = signal(false);
+  protected readonly validIsVisible = signal(false);
+  protected readonly nextIsVisible = signal(false);
+  protected readonly nextIsEnabled = signal(false);
+  protected readonly endIsVisible = signal(false);
+  protected readonly nextThemeIsVisible = signal(true);
+  protected readonly endThemeIsVisible = signal(false);
+  protected readonly layout = signal<QuizLayout>(unsizedLayout());
+
+  protected readonly square = computed(() => this.dispo() === 'square');
+  protected readonly bandClass = computed(() => `ion-color-${pathColour(String(this.parcoursKey()))}`);
+  protected readonly validText = computed(() => validLabel(this.totalGoodRep()));
+  protected readonly validIsEnabled = computed(
+    () => this.selectedRep().length >= validThreshold(this.totalGoodRep()),
+  );
+
+  private themeCardOpen = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
+  }
+
   initGabGrain(n: number): void {
-    void n;
+    this.layout.set(unsizedLayout());
+    this.marks.set(noMarks());
+    this.selected.set([false, false, false, false]);
+    const chapter = chapterAtCursor(this.arbo);
+    const exo = parseQuizExo(chapter?.grain[n]?.exo_data ?? '');
+    if (!chapter || !exo) return;
+    this.oExo = exo;
+    this.selectedRep.set([]);
+    this.totalGoodChoice = 0;
+    this.parcoursKey.set(pathAtCursor(this.arbo)?.internalKey ?? 'zt');
+    this.module_title = pathAtCursor(this.arbo)?.subModule[this.arbo.currentSubModule]?.title ?? '';
+    this.oThemeCard = exo.carte_theme ?? null;
+    this.totalGoodRep.set(countGoodRep(exo));
+    this.aPropExoMixed = shuffleInPlace(keptProps(exo), this.random);
+    const screen = quizScreen(exo, this.aPropExoMixed, (file) => this.medias.getPath(file, 'img'));
+    this.boxes.set(screen.boxes);
+    this.sModele.set(screen.sModele);
+    this.sImgSrc_mod.set(screen.sImgSrc_mod);
+    this.dispo.set(screen.dispo);
+    this.validIsVisible.set(true);
+    this.nextIsVisible.set(false);
+    this.nextIsEnabled.set(false);
+    const goesOn = quizShowsNext(chapter.grain.length, n);
+    this.endIsVisible.set(!goesOn);
+    this.nextThemeIsVisible.set(goesOn);
+    this.endThemeIsVisible.set(!goesOn);
+    if (n === 0) this.later(CONSIGNE_DELAY, () => this.runModalConsigne());
+    this.alreadyChose.set(false);
   }
 
   resizeGabAll(): void {
-    return;
+    const width = this.statement().nativeElement.getBoundingClientRect().width;
+    this.layout.set(quizLayout(width, this.dispo(), this.boxes()));
+  }
+
+  /** A tap on box k: selects or unselects it. */
+  protected onChoice(k: number): void {
+    if (this.alreadyChose() || !this.aPropExoMixed[k - 1]) return;
+    const selectedRep = toggleSelection(this.selectedRep(), String(k), this.totalGoodRep());
+    this.selectedRep.set(selectedRep);
+    this.selected.set([1, 2, 3, 4].map((box) => selectedRep.includes(String(box))));
+  }
+
+  protected onValidAnswers(): void {
+    if (this.alreadyChose() || !this.validIsEnabled()) return;
+    this.alreadyChose.set(true);
+    this.validIsVisible.set(false);
+    this.nextIsVisible.set(true);
+    this.selected.set([false, false, false, false]);
+    const boxIsRight = [0, 1, 2, 3].map((i) => {
+      const prop = this.aPropExoMixed[i];
+      return prop !== undefined && isRightProp(prop);
+    });
+    const decision = decideAnswer(this.selectedRep(), boxIsRight, this.totalGoodRep());
+    this.totalGoodChoice = decision.totalGoodChoice;
+    this.marks.set(decision.marks);
+    if (decision.right) {
+      this.onChoiceEvent.emit({ nResponse: 1 });
+      this.later(RIGHT_ENABLE_DELAY, () => this.nextIsEnabled.set(true));
+      return;
+    }
+    this.later(WRONG_REVEAL_DELAY, () =>
+      this.marks.update((marks) => marks.map((mark, i) => (boxIsRight[i] ? 'true' : mark))),
+    );
+    this.onChoiceEvent.emit({ nResponse: 0 });
+    this.later(WRONG_ENABLE_DELAY, () => this.nextIsEnabled.set(true));
+  }
+
+  /** Opens the grain's theme card, then asks for the next grain once it has closed. */
+  protected onNextForModalTheme(): void {
+    if (!this.nextIsEnabled() || this.themeCardOpen) return;
+    const card = this.oThemeCard;
+    if (!card) {
+      this.onNextEvent.emit();
+      return;
+    }
+    this.themeCardOpen = true;
+    openThemeCard(this.modals, {
+      module_title: this.module_title,
+      title: card.title,
+      txt: card.txt,
+      img: card.img,
+      endThemeIsVisible: this.endThemeIsVisible(),
+      nextThemeIsVisible: this.nextThemeIsVisible(),
+      parcoursKey: this.parcoursKey(),
+    })
+      .catch((e: unknown) => console.log('theme card', e))
+      .then(() => {
+        this.themeCardOpen = false;
+        this.onNextEvent.emit();
+      });
+  }
+
+  private runModalConsigne(): void {
+    this.modals
+      .create({
+        component: Modal_cons_gab_1_1,
+        componentProps: { cons_title: CONS_TITLE, cons_text: CONS_TEXT },
+      })
+      .then((window) => window.present())
+      .catch((e: unknown) => console.log('instructions', e));
+  }
+
+  private later(delay: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, delay);
+    this.timers.add(timer);
   }
 }
