@@ -102,7 +102,7 @@ describe('Modal_indices', () => {
 
   it('still counts and shows a hint whose animation fails to start', () => {
     const r = render({}, true);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     r.press('Indice N°1');
     expect(warn).toHaveBeenCalled();
     expect(r.rows()[0]).toBe('Moins de dix');
