@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
 
 interface TreeNode {
@@ -80,4 +80,45 @@ test('the hardware back button on the home does nothing', async ({ page }) => {
   await pressHardwareBack(page);
   await expect(page.locator('page-home')).toBeVisible();
   expect(page.url()).toMatch(/\/$/);
+});
+
+/** Places of the home's header, its menu button and its banner logo, in px from the top of the page. */
+async function homeHeader(page: Page, statusBarInset: string) {
+  await page.evaluate((inset) => document.documentElement.style.setProperty('--safe-area-inset-top', inset), statusBarInset);
+  const home = page.locator('page-home');
+  const box = async (part: Locator) => {
+    const b = await part.boundingBox();
+    if (!b) throw new Error(`${part} is not shown`);
+    return { top: Math.round(b.y), bottom: Math.round(b.y + b.height) };
+  };
+  return {
+    toolbar: await box(home.locator('ion-header ion-toolbar').first()),
+    menuButton: await box(home.getByRole('button', { name: 'Menu' })),
+    logo: await box(home.locator('.tavrel-banner-logo')),
+  };
+}
+
+test('a phone with a notch and its status bar hidden: the 60 px header takes no room for the status bar', async ({ page }) => {
+  await enterHome(page);
+  const header = await homeHeader(page, '40px');
+  expect(header.toolbar).toEqual({ top: 0, bottom: 60 });
+  expect(header.menuButton.top).toBeLessThan(20);
+  expect(header.logo.top).toBeLessThan(20);
+});
+
+test.describe('on the phone model iPhone10,6', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone10,6; CPU iPhone OS 11_0 like Mac OS X) AppleWebKit/604.1.38 (KHTML, like Gecko) Version/11.0 Mobile/15A372 Safari/604.1',
+  });
+
+  test('the header is 100 px high with its buttons and title in its lower 50 px, below the status bar', async ({ page }) => {
+    await enterHome(page);
+    const header = await homeHeader(page, '44px');
+    expect(header.toolbar).toEqual({ top: 0, bottom: 100 });
+    for (const part of [header.menuButton, header.logo]) {
+      expect(part.top).toBeGreaterThanOrEqual(50);
+      expect(part.bottom).toBeLessThanOrEqual(100);
+    }
+  });
 });

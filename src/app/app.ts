@@ -109,7 +109,7 @@ export class MyApp implements OnInit {
         (p) => this.onPushOpened(p),
       );
     }
-    this.backButton.install(() => void this.pageStack.back());
+    this.backButton.install(() => this.ignore(this.pageStack.back()));
     this.boTestGrain = this.platform.queryParam('grain');
     this.orientation.lockPortrait();
     this.settleHeaderModel();
@@ -117,7 +117,7 @@ export class MyApp implements OnInit {
     this.ignore(this.deviceUi.ignoreTextZoom());
     this.preloadSounds();
     this.medias.initSound();
-    this.events.subscribe('endOfLoadStorage', () => this.onEndOfLoadStorage());
+    this.events.subscribe('endOfLoadStorage', this.onEndOfLoadStorage);
     this.dataStorage.getData();
   }
 
@@ -139,14 +139,14 @@ export class MyApp implements OnInit {
     }
   }
 
-  private onEndOfLoadStorage(): void {
+  private readonly onEndOfLoadStorage = (): void => {
     this.param.isOnProd = this.boTestGrain !== null ? false : this.dataStorage.bIsOnProd;
     this.endOfLoadStorageOK = true;
     if (this.initFinishOK && this.startAppliOK) this.startHomePage();
-    this.events.unsubscribe('endOfLoadStorage');
+    this.events.unsubscribe('endOfLoadStorage', this.onEndOfLoadStorage);
     this.initPage();
     this.getArbo();
-  }
+  };
 
   initPage(): void {
     const onInitFinish = (): void => {
@@ -167,7 +167,7 @@ export class MyApp implements OnInit {
         this.aParcours.set(this.arbo.oArbo ?? []);
         this.startAppli();
       })
-      .catch((e: unknown) => this.onTreeFailure(e));
+      .catch((e: unknown) => this.ignore(this.onTreeFailure(e)));
   }
 
   private async onTreeFailure(error: unknown): Promise<void> {

@@ -166,6 +166,23 @@ describe('DataStorage store choice and one-time copy', () => {
     expect(native.writes.some(([k, v]) => k === 'oInfo' && v === '{}')).toBe(false);
     expect(framework.cleared).toBe(1);
   });
+
+  it('logs a copy that the native store refuses and still copies the later records', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const framework = new MemoryStore({ aCompleted: '[{"id":5}]', aChapterLastScore: '[{"id":9,"score":"1/10"}]', oInfo: '{}' });
+    const native = new MemoryStore();
+    native.failWritesOf.add('aCompleted');
+    const { storage, events } = setUp({ device: true, native, framework });
+    const { published } = await load(storage, events);
+    expect(published).toBe(1);
+    expect(log.mock.calls.some(([m, key]) => m === 'Copy write failed' && key === 'aCompleted')).toBe(true);
+    expect(native.writes.slice(0, 2)).toEqual([
+      ['aChapterLastScore', '[{"id":9,"score":"1/10"}]'],
+      ['oInfo', '{}'],
+    ]);
+    expect(storage.getBestScore(9)).toBe('1/10');
+    expect(framework.cleared).toBe(1);
+  });
 });
 
 describe('DataStorage writes', () => {

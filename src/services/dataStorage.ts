@@ -92,7 +92,9 @@ export class DataStorage {
     try {
       for (const key of ['aCompleted', 'aChapterLastScore', 'oInfo']) {
         const value = await this.frameworkStore.get(key);
-        if (!isEmpty(value)) await this.nativeStore.set(key, value as string);
+        if (!isEmpty(value)) {
+          await this.nativeStore.set(key, value as string).catch((e: unknown) => console.log('Copy write failed', key, e));
+        }
       }
     } catch {
       // A failed read ends the copy; the older store is still cleared below.

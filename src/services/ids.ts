@@ -1,8 +1,9 @@
 import { TreeId } from './arbo_types';
 
-/** Loose comparison: the number 12 and the text "12" are equal. */
+/** Loose comparison: the number 12 and the text "12" are equal; a missing or blank id equals nothing. */
 export function sameId(a: TreeId | null | undefined, b: TreeId | null | undefined): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
+  if ((typeof a === 'string' && a.trim() === '') || (typeof b === 'string' && b.trim() === '')) return false;
   if (typeof a === 'number' || typeof b === 'number') return Number(a) === Number(b);
   return a === b;
 }

@@ -62,6 +62,8 @@ describe('CompletedIndex', () => {
     ['012', '12', false],
     [12, 13, false],
     ['abc', 'abc', true],
+    [0, '', false],
+    ['', '', false],
   ])('record %j answers %j: %s', (stored, asked, expected) => {
     expect(new CompletedIndex(records([stored])).has(asked)).toBe(expected);
   });

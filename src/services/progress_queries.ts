@@ -10,6 +10,10 @@ export function percentOfCompleted(completed: number, total: number): number {
   return p;
 }
 
+function isBlank(id: TreeId): boolean {
+  return typeof id === 'string' && id.trim() === '';
+}
+
 /** Answered-grain lookup with the loose id comparison (12 equals "12"), built once per state of the list. */
 export class CompletedIndex {
   private readonly texts = new Set<string>();
@@ -19,6 +23,7 @@ export class CompletedIndex {
 
   constructor(private readonly records: readonly { id: TreeId }[]) {
     for (const { id } of records) {
+      if (isBlank(id)) continue;
       if (typeof id === 'number') {
         this.numbers.add(id);
       } else {
@@ -30,6 +35,7 @@ export class CompletedIndex {
   }
 
   has(id: TreeId): boolean {
+    if (isBlank(id)) return false;
     if (typeof id === 'number') return this.numbers.has(id) || this.textValues.has(id);
     const value = Number(id);
     return this.texts.has(id) || (!Number.isNaN(value) && this.numbers.has(value));

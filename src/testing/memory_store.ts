@@ -7,6 +7,7 @@ export class MemoryStore implements KeyValueStore {
   failReads = new Set<string>();
   failAllReads = false;
   failWrites = false;
+  failWritesOf = new Set<string>();
   cleared = 0;
 
   constructor(initial: Record<string, string> = {}) {
@@ -19,7 +20,7 @@ export class MemoryStore implements KeyValueStore {
   }
 
   async set(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error(`write ${key} failed`);
+    if (this.failWrites || this.failWritesOf.has(key)) throw new Error(`write ${key} failed`);
     this.writes.push([key, value]);
     this.values.set(key, value);
   }
