@@ -1,121 +1,25 @@
-import { readFileSync } from 'node:fs';
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
-
-interface FixtureGrain {
-  id: number | string;
-  FKtypeExercise: number | string;
-  exo_data: string;
-}
-
-interface FixtureProp {
-  txt: string;
-  img: string;
-  good_prop?: number | string;
-}
-
-interface FixtureNode {
-  subModule: { chapter: { grain: FixtureGrain[] }[] }[];
-}
-
-const TREE: FixtureNode[] = JSON.parse(readFileSync('e2e/content/arbo.json', 'utf8'));
-const TREE_ROUTE = '**/7707_mobile/inc/php/arbo.php*';
-
-/** The 12-grain quiz chapter with a course ("Les gestes du matin"): grains 10001 to 10012. */
-const MORNING = Array.from({ length: 12 }, (_, i) => 10001 + i);
-
-function fixtureGrain(id: number): FixtureGrain {
-  for (const node of TREE)
-    for (const sub of node.subModule)
-      for (const chapter of sub.chapter)
-        for (const grain of chapter.grain) if (Number(grain.id) === id) return grain;
-  throw new Error(`No grain ${id} in the journey content`);
-}
-
-/** The grain's propositions that the learner sees, right or wrong. */
-function props(id: number, right: boolean): FixtureProp[] {
-  const exo = JSON.parse(fixtureGrain(id).exo_data) as { prop: Record<string, FixtureProp | string> };
-  return Object.entries(exo.prop)
-    .filter((entry): entry is [string, FixtureProp] => entry[0] !== 'dispo' && typeof entry[1] !== 'string')
-    .map(([, p]) => p)
-    .filter((p) => (p.txt !== '' || p.img !== '') && Boolean(p.good_prop) === right);
-}
-
-const player = (page: Page): Locator => page.locator('tavrel-grains');
-const title = (page: Page): Locator => player(page).locator('ion-header ion-title');
-const quiz = (page: Page): Locator => player(page).locator('gab_1');
-const windowOf = (page: Page, tag: string): Locator => page.locator(`ion-modal:has(> ${tag})`);
-
-/** The quiz box that shows a proposition: its picture when it has one, else its text. */
-function box(page: Page, prop: FixtureProp): Locator {
-  const boxes = quiz(page).locator('.tavrel_prop');
-  if (prop.img !== '') return boxes.filter({ has: page.locator(`img[src$="/${prop.img}"]`) });
-  return boxes.filter({ hasText: new RegExp(`^${prop.txt.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
-}
-
-const nextButton = (page: Page, label: 'Suivant' | 'Terminer'): Locator => quiz(page).getByRole('button', { name: label, exact: true });
-
-/** Reads a key of the framework's store, where the browser keeps the learner's progress. */
-function stored<T>(page: Page, key: string): Promise<T | null> {
-  return page.evaluate(
-    (k) =>
-      new Promise<T | null>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get(k);
-          read.onsuccess = () => resolve(typeof read.result === 'string' ? (JSON.parse(read.result) as T) : null);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
-}
-
-interface StoredRecord {
-  id: number | string;
-  response: number;
-  choice: string | null;
-  sRep: null;
-  time: number;
-  date: number;
-}
-
-async function completed(page: Page): Promise<StoredRecord[]> {
-  return (await stored<StoredRecord[]>(page, 'aCompleted')) ?? [];
-}
-
-/** Opens the preview on a grain and closes the quiz tutorial that its first use opens. */
-async function preview(page: Page, grainId: number): Promise<void> {
-  await openApp(page, `?grain=${grainId}`);
-  const tutorial = windowOf(page, 'tavrel-modaltuto');
-  await expect(tutorial.getByRole('heading', { name: 'Tuto des quiz' })).toBeVisible();
-  await tutorial.getByRole('button', { name: 'Fermer' }).click();
-  await expect(tutorial).toHaveCount(0);
-}
-
-/** Time the screen needs to render a change while the clock is paused. */
-const RENDER = 40;
-
-/** Stops the page's clock: delays, and the rendering of changes, run only when asked for. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 200);
-}
-
-/** Taps a box and lets the screen show its mark. */
-async function tap(page: Page, prop: FixtureProp): Promise<void> {
-  await box(page, prop).click();
-  await page.clock.runFor(RENDER);
-}
-
-/** With the clock paused: taps the right box of the grain shown, waits for the button, taps it. */
-async function answerRight(page: Page, grainId: number, label: 'Suivant' | 'Terminer'): Promise<void> {
-  await tap(page, props(grainId, true)[0]);
-  await page.clock.runFor(1250);
-  await nextButton(page, label).click();
-  await page.clock.runFor(100 + RENDER);
-}
+import {
+  FixtureNode,
+  MORNING,
+  RENDER,
+  TREE_ROUTE,
+  answerRight,
+  box,
+  canvasArt,
+  completed,
+  nextButton,
+  pauseClock,
+  player,
+  preview,
+  props,
+  quiz,
+  stored,
+  tap,
+  title,
+  windowOf,
+} from './quiz_player';
 
 /** Window tags, in the order in which their opening ended. */
 function presentedWindows(page: Page): Promise<string[]> {
@@ -224,6 +128,46 @@ test.describe('grain player', () => {
     expect(row.height).toBeCloseTo((rowWidth * 200) / 1360, 0);
   });
 
+  test('a right answer plays the bronze stars on the star layer, which lets taps through and goes at the next grain', async ({ page }) => {
+    await preview(page, MORNING[0]);
+    await pauseClock(page);
+    const layer = player(page).locator('#animation_container');
+    const canvas = player(page).locator('#canvas');
+    await tap(page, props(MORNING[0], true)[0]);
+    await page.clock.runFor(249 - RENDER);
+    await expect(layer).toBeHidden();
+    await page.clock.runFor(1 + RENDER);
+    await expect(layer).toBeVisible();
+    const area = (await player(page).boundingBox())!;
+    const square = (await canvas.boundingBox())!;
+    expect([square.width, square.height]).toEqual([300, 300]);
+    expect(square.x + 150).toBeCloseTo(area.x + area.width / 2, 0);
+    expect(square.y + 150).toBeCloseTo(area.y + area.height / 2, 0);
+    // The bronze stars come on, warm-coloured, and move from frame to frame.
+    let first = await canvasArt(page);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(34);
+        first = await canvasArt(page);
+        return first.drawn > 0 && first.warmth > 80;
+      })
+      .toBe(true);
+    await page.clock.runFor(100);
+    expect((await canvasArt(page)).digest).not.toBe(first.digest);
+    const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('#animation_container, gab_1')?.tagName, {
+      x: square.x + 150,
+      y: square.y + 150,
+    });
+    expect(under).toBe('GAB_1');
+
+    await page.clock.runFor(1000);
+    const next = (await nextButton(page, 'Suivant').boundingBox())!;
+    await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+    await page.clock.runFor(RENDER);
+    await expect(title(page)).toHaveText('Exercice 2/10');
+    await expect(layer).toBeHidden();
+  });
+
   test('the answer that brings the bronze total from 9 to 10 wins a silver star', async ({ page }) => {
     await preview(page, MORNING[0]);
     await pauseClock(page);
@@ -233,6 +177,14 @@ test.describe('grain player', () => {
     await page.clock.runFor(250);
     await expect(player(page).locator('#animation_container')).toBeVisible();
     await page.clock.runFor(1000);
+    // Once its bitmaps are in, the silver star takes the bronze stars' canvas over.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(34);
+        const art = await canvasArt(page);
+        return art.drawn > 0 && art.warmth < 40;
+      })
+      .toBe(true);
     await nextButton(page, 'Terminer').click();
     await page.clock.resume();
     const end = windowOf(page, 'tavrel-modalend');

@@ -31,7 +31,8 @@ import { GabChoice, GabCode, GabTemplate } from './gab_template';
 import { Modal_ask_cours } from './modal_ask_cours/modal_ask_cours';
 import { Modal_cons } from './modal_cons/modal_cons';
 import { Modal_cours } from './modal_cours/modal_cours';
-import { pathColour } from './modal_cours/path_colour';
+import { pathColour } from '../shared/path_colour';
+import { ChapterEndParams } from './modal_end/end_share';
 import { Modal_end } from './modal_end/modal_end';
 import { Modal_tuto } from './modal_tuto/modal_tuto';
 import {
@@ -50,16 +51,6 @@ import {
 } from './player_rules';
 
 type Timer = ReturnType<typeof setTimeout>;
-
-/** Parameters of the chapter-end window. */
-interface ChapterEndProps {
-  aRepGrains: (number | null)[];
-  score: string;
-  silverStars: number;
-  goldStars: number;
-  parcoursKey: string | number;
-  chapterTitle: string;
-}
 
 const CHAPTER_END_SHOWN = 10;
 
@@ -322,20 +313,20 @@ export class Grains implements OnDestroy {
   private announceStars(earned: { silver: number; gold: number }): void {
     if (earned.silver > 0) {
       this.acquieredSilverStar += earned.silver;
-      this.silverTimer = setTimeout(() => {
-        this.silverTimer = null;
-        this.runStar('argent');
-        this.later(STAR_WIN2_DELAY, () => this.medias.playSound('win2'));
-      }, SILVER_DELAY);
+      this.silverTimer = this.starLater('argent', SILVER_DELAY);
     }
     if (earned.gold > 0) {
       this.acquieredGoldStar += earned.gold;
-      this.goldTimer = setTimeout(() => {
-        this.goldTimer = null;
-        this.runStar('or');
-        this.later(STAR_WIN2_DELAY, () => this.medias.playSound('win2'));
-      }, GOLD_DELAY);
+      this.goldTimer = this.starLater('or', GOLD_DELAY);
     }
+  }
+
+  /** A silver or gold animation after `delay`, followed by "win2". */
+  private starLater(kind: 'argent' | 'or', delay: number): Timer {
+    return setTimeout(() => {
+      this.runStar(kind);
+      this.later(STAR_WIN2_DELAY, () => this.medias.playSound('win2'));
+    }, delay);
   }
 
   /** The run's last answer: the answers and the chapter score for the end window, the best score kept. */
@@ -365,7 +356,7 @@ export class Grains implements OnDestroy {
   private endChapter(): void {
     if (!this.runEnded) this.endRun();
     this.endWindowOpen = true;
-    const props: ChapterEndProps = {
+    const props: ChapterEndParams = {
       aRepGrains: this.aRepGrains,
       score: this.score,
       silverStars: this.acquieredSilverStar,
