@@ -116,6 +116,7 @@ test.describe('home carousel', () => {
       oInfo: {},
       aCompleted: [10001, 10002, 10003, 10004, '20001'].map((id) => ({ id, response: 1 })),
     });
+    await page.clock.install();
     await enterHome(page);
     const first = activeSlide(page);
     await expect(gaugeLabel(first)).toHaveText('18%');
@@ -128,22 +129,29 @@ test.describe('home carousel', () => {
 
     await first.getByRole('button', { name: 'Vie quotidienne' }).click();
     await expect((await current(page)).locator('.tavrel_list_title')).toHaveText('Vie quotidienne');
+    // Each change of the first slide's label, stamped with the page's own (paused) clock.
     await page.evaluate(() => {
       const seen: { text: string; at: number }[] = [];
       Reflect.set(window, 'gaugeTexts', seen);
       new MutationObserver(() => {
-        const label = document.querySelector('page-home swiper-slide.swiper-slide-active .tavrel_gauge_label');
+        const label = document.querySelector('page-home swiper-slide .tavrel_gauge_label');
         const text = label?.textContent?.trim() ?? '';
-        if (text !== seen.at(-1)?.text) seen.push({ text, at: performance.now() });
+        if (text !== seen.at(-1)?.text) seen.push({ text, at: Date.now() });
       }).observe(document.querySelector('page-home swiper-container') as Node, { subtree: true, childList: true, characterData: true, attributes: true });
     });
-    await back(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await (await current(page)).locator('ion-back-button').click();
+    await expect(async () => {
+      await page.clock.runFor(10);
+      expect(await pages(page).count()).toBe(1);
+    }).toPass();
+    await page.clock.runFor(400);
+    const seen = ((await page.evaluate(() => Reflect.get(window, 'gaugeTexts'))) as { text: string; at: number }[]).filter((s) => s.text !== '');
+    expect(seen.map((s) => s.text)).toEqual(['0%', '18%']);
+    expect(seen[1].at - seen[0].at).toBeGreaterThanOrEqual(300);
+    expect(seen[1].at - seen[0].at).toBeLessThan(320);
+    await page.clock.resume();
     await expect(gaugeLabel(activeSlide(page))).toHaveText('18%');
-    const seen = (await page.evaluate(() => Reflect.get(window, 'gaugeTexts'))) as { text: string; at: number }[];
-    expect(seen.map((s) => s.text).filter((text) => text !== '')).toEqual(['0%', '18%']);
-    seen.splice(0, seen.length, ...seen.filter((s) => s.text !== ''));
-    expect(seen[1].at - seen[0].at).toBeGreaterThanOrEqual(250);
-    expect(seen[1].at - seen[0].at).toBeLessThan(600);
   });
 
   test('the trophies badge shows while new trophies are flagged and goes as soon as the wall opens', async ({ page }) => {

@@ -105,11 +105,15 @@ describe('HomePage', () => {
     expect(pageStack.home).toBeNull();
   });
 
-  it('builds one gauge per path on entering and new records on every return', () => {
-    storage.aCompleted.push(answered(100), answered(101), answered(200));
-    fixture.componentInstance.ionViewWillEnter();
+  it('builds one gauge per path with the page, keeps them for the first entry and builds new records on every return', () => {
+    [100, 101, 200].forEach((id) => storage.pushOrReplace_aCompleted(answered(id)));
+    fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
     const first = fixture.componentInstance.data_gauge();
     expect(first.map((g) => g.progress)).toEqual([50, 33, 0, 0]);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('tavrel-parcours')).toHaveLength(4);
+    fixture.componentInstance.ionViewWillEnter();
+    expect(fixture.componentInstance.data_gauge()).toBe(first);
     storage.pushOrReplace_aCompleted(answered(201));
     fixture.componentInstance.ionViewWillEnter();
     const second = fixture.componentInstance.data_gauge();
@@ -231,6 +235,8 @@ describe('HomePage', () => {
 
   it('builds no slide for a tree without paths, and its header still works', () => {
     arbo.oArbo = [];
+    fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

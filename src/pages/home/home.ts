@@ -65,6 +65,9 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   readonly data_gauge = signal<ParcoursGauge[]>([]);
   protected readonly oArbo = signal<ArboParcours[]>([]);
 
+  /** The first gauges are built with the page, so the first slide shows without waiting for the page transition. */
+  private gaugesBuiltForEntry = false;
+
   private readonly onAboutFinish = (): void => this.openAdvertising();
   private readonly onAdvertisingFinish = (): void => this.continueOpeningChain();
 
@@ -76,6 +79,8 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.pageStack.home = this;
     this.events.subscribe('modal_about_finish', this.onAboutFinish);
     this.events.subscribe('modal_advertising_finish', this.onAdvertisingFinish);
+    this.manageGauges();
+    this.gaugesBuiltForEntry = true;
   }
 
   ngOnDestroy(): void {
@@ -85,7 +90,8 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   }
 
   ionViewWillEnter(): void {
-    this.manageGauges();
+    if (this.gaugesBuiltForEntry) this.gaugesBuiltForEntry = false;
+    else this.manageGauges();
   }
 
   ionViewDidEnter(): void {
