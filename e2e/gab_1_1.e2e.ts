@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { changeExoData } from './grain_data_route';
+import { PausedClock } from './paused_clock';
 import { readStored } from './stored_progress';
 
 /** Multiple-answer grains of the journey content (development tree, opened by the preview). */
@@ -10,38 +12,6 @@ const player = (page: Page): Locator => page.locator('tavrel-grains');
 const quiz = (page: Page): Locator => player(page).locator('gab_1_1');
 const windowOf = (page: Page, tag: string): Locator => page.locator(`ion-modal:has(> ${tag})`);
 const box = (page: Page, text: string): Locator => quiz(page).locator('.tavrel_prop', { hasText: text });
-
-/**
- * The page's clock, paused so that the quiz's delays run only when asked for. Change detection
- * follows a tap or a timer on a timer of its own, 1 ms later once the clock runs.
- */
-class PausedClock {
-  private now = 0;
-  private origin = 0;
-
-  private constructor(private readonly page: Page) {}
-
-  static async pause(page: Page): Promise<PausedClock> {
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 200);
-    return new PausedClock(page);
-  }
-
-  /** Taps and lets the screen catch up; the times of `at` then count from this tap. */
-  async tap(target: Locator): Promise<void> {
-    await target.click();
-    await this.page.clock.runFor(0);
-    this.origin = this.now;
-  }
-
-  /** Runs the clock to `ms` after the last tap; the screen then shows what the timers due by then did. */
-  async at(ms: number): Promise<void> {
-    const target = this.origin + ms + 1;
-    if (target <= this.now) return;
-    await this.page.clock.runFor(target - this.now);
-    this.now = target;
-  }
-}
 
 /** Whether an Ionic button is disabled, as the page has just set it (its inner button follows a frame later). */
 function isDisabled(button: Locator): Promise<boolean> {
@@ -127,4 +97,36 @@ test('the last grain of a run: one right proposition, "Terminer", then the card 
   await expect(card.getByRole('button', { name: 'Quiz suivant' })).toHaveCount(0);
   await card.getByRole('button', { name: 'Terminer le chapitre' }).click();
   await expect(windowOf(page, 'tavrel-modalend').getByText('Chapitre terminé !')).toBeVisible();
+});
+
+test('a grain without theme card goes on at once, and a wrong answer left at 500 ms marks nothing on the next grain', async ({
+  page,
+}) => {
+  await changeExoData(page, ENERGY, (exoData) => {
+    const exo = JSON.parse(exoData) as Record<string, unknown>;
+    delete exo['carte_theme'];
+    return JSON.stringify(exo);
+  });
+  await openApp(page, `?grain=${ENERGY}`);
+  const consigne = windowOf(page, 'tavrel-modalconsgab1_1');
+  await consigne.getByRole('button', { name: 'OK' }).click();
+  await expect(consigne).toHaveCount(0);
+  await box(page, 'Éteindre la lumière en sortant').click();
+  await box(page, 'Laisser la télévision en veille').click();
+  const valid = quiz(page).getByRole('button', { name: 'Valider les réponses' });
+  await expect(valid).toBeEnabled();
+  const clock = await PausedClock.pause(page);
+  await clock.tap(valid);
+  await expect.poll(() => stars(page, ENERGY)).toBe(0);
+  await clock.at(500);
+  await clock.frame();
+  await clock.tap(quiz(page).locator('ion-button.tavrel_next'));
+  await clock.at(100);
+  await expect(windowOf(page, 'tavrel-modaltheme')).toHaveCount(0);
+  await expect(player(page).locator('ion-title')).toHaveText('Exercice 2/4');
+  await expect(box(page, '19 °C')).toBeVisible();
+  await clock.at(2000);
+  await expect(quiz(page).locator('.tavrel_prop.win, .tavrel_prop.lost')).toHaveCount(0);
+  await expect(box(page, '19 °C')).toHaveClass(/\bstart\b/);
+  await page.clock.resume();
 });

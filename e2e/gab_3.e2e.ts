@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
+import { changeExoData } from './grain_data_route';
+import { PausedClock } from './paused_clock';
 import { readStored } from './stored_progress';
 
 /** Letter puzzles of the journey content (development tree, opened by the preview). */
@@ -22,57 +24,6 @@ const bubble = (page: Page): Locator => puzzle(page).getByText("Besoin d'aide ?"
 const tile = (page: Page, letter: string): Locator => tileZone(page).getByRole('button', { name: letter, exact: true }).first();
 /** The first answer slot holding a placed letter. */
 const placedSlot = (page: Page): Locator => answerZone(page).getByRole('button').first();
-
-/**
- * The page's clock, paused so that the puzzle's delays run only when asked for. Change detection
- * follows a tap or a timer on a timer of its own, 1 ms later once the clock runs; the letters'
- * scale-in does not end either, so taps do not wait for their target to stand still.
- */
-class PausedClock {
-  private now = 0;
-  private origin = 0;
-
-  private constructor(private readonly page: Page) {}
-
-  static async pause(page: Page): Promise<PausedClock> {
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 200);
-    return new PausedClock(page);
-  }
-
-  /** Taps and lets the screen catch up; the times of `at` then count from this tap. */
-  async tap(target: Locator): Promise<void> {
-    await target.click({ force: true });
-    await this.page.clock.runFor(0);
-    this.origin = this.now;
-  }
-
-  /** Runs the clock to `ms` after the last tap; the screen then shows what the timers due by then did. */
-  async at(ms: number): Promise<void> {
-    const target = this.origin + ms + 1;
-    if (target <= this.now) return;
-    await this.page.clock.runFor(target - this.now);
-    this.now = target;
-  }
-
-  /** Runs one display frame, in which the Ionic buttons show a change of their state. */
-  async frame(): Promise<void> {
-    await this.page.clock.runFor(20);
-    this.now += 20;
-  }
-
-  /** Runs the clock in small steps until a window has gone; the times of `at` then count from there. */
-  async untilClosed(window: Locator): Promise<void> {
-    await expect
-      .poll(async () => {
-        await this.page.clock.runFor(20);
-        this.now += 20;
-        return window.count();
-      })
-      .toBe(0);
-    this.origin = this.now;
-  }
-}
 
 async function stars(page: Page, grainId: number): Promise<number | undefined> {
   const records = JSON.parse((await readStored(page, 'aCompleted')) ?? '[]') as { id: number | string; response: number }[];
@@ -230,6 +181,31 @@ test('revealing the answer places it 500 ms later and stores 0 stars', async ({ 
   await expect(hintsPicture(page)).toHaveAttribute('aria-disabled', 'true');
   await expect.poll(() => stars(page, LILLE)).toBe(0);
   await page.clock.resume();
+});
+
+test('a puzzle whose data does not parse is offered as unavailable, goes on, and stores nothing', async ({ page }) => {
+  await changeExoData(page, TWENTY_FOUR, () => 'not json');
+  await preview(page, YEAR);
+  await tapTiles(page, '1515');
+  await footerButton(page, 'Valider').click();
+  await footerButton(page, 'Suivant').click();
+  const card = windowOf(page, 'tavrel-modaltheme');
+  await card.getByRole('button', { name: 'Énigme suivante' }).click();
+  await expect(card).toHaveCount(0);
+
+  await expect(player(page).locator('ion-title')).toHaveText('Exercice 3/4');
+  await expect(puzzle(page).getByText("Cette énigme n'est pas disponible pour le moment.")).toBeVisible();
+  await expect(tileZone(page).getByRole('button')).toHaveCount(0);
+  await expect(footerButton(page, 'Valider')).toHaveCount(0);
+  await expect(hintsPicture(page)).toHaveAttribute('aria-disabled', 'true');
+  await hintsPicture(page).click({ force: true });
+  await expect(windowOf(page, 'tavrel-modalconsindices')).toHaveCount(0);
+  await footerButton(page, 'Suivant').click();
+  await expect(windowOf(page, 'tavrel-modaltheme')).toHaveCount(0);
+  await expect(player(page).locator('ion-title')).toHaveText('Exercice 4/4');
+  await expect(puzzle(page).getByText('Nom de la mission')).toBeVisible();
+  expect(await stars(page, YEAR)).toBe(5);
+  expect(await stars(page, TWENTY_FOUR)).toBeUndefined();
 });
 
 test.describe('help bubble', () => {

@@ -31,6 +31,8 @@ interface Rendered {
   tap(k: number): void;
   validate(): void;
   next(): void;
+  /** Answers with box k, lets `ms` pass, then taps the next button. */
+  answerAndGoOn(k: number, ms: number): Promise<void>;
   button(selector: string): { text: string; disabled: boolean } | null;
   boxClasses(): string[];
 }
@@ -76,6 +78,14 @@ function render(exoData: string[], key = 'zt'): Rendered {
     tap: (k) => click(`#prop_${k}`),
     validate: () => click('.tavrel_valid'),
     next: () => click('.tavrel_next'),
+    answerAndGoOn: async (k, ms) => {
+      click(`#prop_${k}`);
+      click('.tavrel_valid');
+      vi.advanceTimersByTime(ms);
+      TestBed.tick();
+      click('.tavrel_next');
+      await settle();
+    },
     button: (selector) => {
       const b = el.querySelector(selector) as (HTMLElement & { disabled?: boolean }) | null;
       return b ? { text: b.textContent?.trim() ?? '', disabled: Boolean(b.disabled) } : null;
@@ -154,12 +164,7 @@ describe('Gab_1_1', () => {
   it('opens the theme card on "Suivant" and asks for the next grain only once it has closed', async () => {
     const r = render(['{}', quiz([1, 0, 0, 0])], 'pkv');
     r.load(1);
-    r.tap(1);
-    r.validate();
-    vi.advanceTimersByTime(2000);
-    TestBed.tick();
-    r.next();
-    await settle();
+    await r.answerAndGoOn(1, 2000);
     const card = r.windows.last();
     expect(card.component).toBe(Modal_theme);
     expect(card.props).toEqual({
@@ -183,14 +188,22 @@ describe('Gab_1_1', () => {
   it('goes on at once when the grain has no theme card', async () => {
     const r = render(['{}', quiz([1, 0], null), quiz([1, 0])]);
     r.load(1);
-    r.tap(1);
-    r.validate();
-    vi.advanceTimersByTime(2000);
-    TestBed.tick();
-    r.next();
-    await settle();
+    await r.answerAndGoOn(1, 2000);
     expect(r.windows.of(Modal_theme)).toHaveLength(0);
     expect(r.nexts).toHaveLength(1);
+  });
+
+  it('leaves the next grain unmarked when a wrong answer without theme card goes on before 750 ms', async () => {
+    const r = render(['{}', quiz([1, 0], null), quiz([0, 1, 0])]);
+    r.load(1);
+    await r.answerAndGoOn(2, 500);
+    expect(r.nexts).toHaveLength(1);
+    r.load(2);
+    vi.advanceTimersByTime(2000);
+    TestBed.tick();
+    expect(r.boxClasses()).toEqual(['start', 'start', 'start', 'start']);
+    expect(r.button('.tavrel_next')).toBeNull();
+    expect(r.button('.tavrel_valid')?.disabled).toBe(true);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { Arbo } from '../../../services/arbo';
 import { Medias } from '../../../services/medias';
 import { chapterAtCursor, pathAtCursor } from '../cursor_chapter';
 import { GabChoice, GabCode, GabTemplate } from '../gab_template';
-import { pathColour } from '../modal_cours/path_colour';
+import { pathColour } from '../../shared/path_colour';
 import { openThemeCard } from '../modal_theme/theme_card';
 import { ExoProp, QuizExo, ThemeCard, isRightProp, parseQuizExo } from '../quiz_exo';
 import { BOX_COUNT, QuizBox, keptProps, quizScreen, quizShowsNext, shuffleInPlace } from '../quiz_load';
@@ -92,10 +92,12 @@ export class Gab_1_1 implements GabTemplate {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
+    inject(DestroyRef).onDestroy(() => this.clearTimers());
   }
 
   initGabGrain(n: number): void {
+    // A grain without theme card goes on before the marks of a wrong answer are due.
+    this.clearTimers();
     this.layout.set(unsizedLayout());
     this.marks.set(noMarks());
     this.selected.set([false, false, false, false]);
@@ -181,12 +183,10 @@ export class Gab_1_1 implements GabTemplate {
       endThemeIsVisible: this.endThemeIsVisible(),
       nextThemeIsVisible: this.nextThemeIsVisible(),
       parcoursKey: this.parcoursKey(),
-    })
-      .catch((e: unknown) => console.log('theme card', e))
-      .then(() => {
-        this.themeCardOpen = false;
-        this.onNextEvent.emit();
-      });
+    }).then(() => {
+      this.themeCardOpen = false;
+      this.onNextEvent.emit();
+    });
   }
 
   private runModalConsigne(): void {
@@ -197,6 +197,11 @@ export class Gab_1_1 implements GabTemplate {
       })
       .then((window) => window.present())
       .catch((e: unknown) => console.log('instructions', e));
+  }
+
+  private clearTimers(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
   }
 
   private later(delay: number, action: () => void): void {

@@ -1,4 +1,5 @@
 import { randomIndex, sortByRandomKeys } from '../../../services/random_order';
+
 /** Letters that become slots to fill and tiles to place. */
 export const aGoodLetters = 'AÀÂÄBCÇDEÈÊËÉFGHIÎÏJKLMNOÒÔÖPQRSTUÙÛÜVWXYZ0123456789ÆŒ';
 
@@ -115,8 +116,6 @@ export function emptyGoodWords(line1: readonly string[], line2: readonly string[
     aAllGoodRep,
   };
 }
-
-
 
 /** The answer letters completed with filler letters to 30 tiles, mixed, in three rows of ten. */
 export function addRandomWordsAndMix(aAllGoodRep: readonly string[], random: () => number): TileRows {

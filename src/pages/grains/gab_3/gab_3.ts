@@ -269,12 +269,10 @@ export class Gab_3 implements GabTemplate {
       endThemeIsVisible: this.endThemeIsVisible,
       nextThemeIsVisible: this.nextThemeIsVisible,
       parcoursKey: this.parcoursKey(),
-    })
-      .catch((e: unknown) => console.log('theme card', e))
-      .then(() => {
-        this.windowOpening = false;
-        this.onNextEvent.emit();
-      });
+    }).then(() => {
+      this.windowOpening = false;
+      this.onNextEvent.emit();
+    });
   }
 
   protected onClickCloseInfoIndices(): void {

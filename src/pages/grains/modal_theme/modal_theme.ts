@@ -1,7 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { Medias } from '../../../services/medias';
-import { pathColour } from '../modal_cours/path_colour';
+import { pathColour } from '../../shared/path_colour';
 import { themeNextLabel } from './theme_label';
 
 /** The theme card that closes a multiple-answer quiz or a letter puzzle grain. */

@@ -12,9 +12,16 @@ export interface ThemeCardParams {
   parcoursKey: string | number;
 }
 
-/** Opens the theme card over the page; settles once it has closed, however it was closed. */
+/**
+ * Opens the theme card over the page; settles once it has closed, however it was closed, or once
+ * it has failed to open (the failure is logged).
+ */
 export async function openThemeCard(modals: ModalController, params: ThemeCardParams): Promise<void> {
-  const window = await modals.create({ component: Modal_theme, componentProps: { ...params } });
-  await window.present();
-  await window.onDidDismiss();
+  try {
+    const window = await modals.create({ component: Modal_theme, componentProps: { ...params } });
+    await window.present();
+    await window.onDidDismiss();
+  } catch (e: unknown) {
+    console.log('theme card', e);
+  }
 }

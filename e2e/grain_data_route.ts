@@ -1,0 +1,34 @@
+import { Page } from '@playwright/test';
+
+const TREE_ROUTE = '**/7707_mobile/inc/php/arbo.php*';
+
+interface TreeNode {
+  id?: number | string;
+  exo_data?: string;
+  [key: string]: unknown;
+}
+
+function findGrain(node: unknown, grainId: number): TreeNode | null {
+  if (Array.isArray(node)) {
+    for (const child of node) {
+      const found = findGrain(child, grainId);
+      if (found) return found;
+    }
+    return null;
+  }
+  if (typeof node !== 'object' || node === null) return null;
+  const record = node as TreeNode;
+  if (typeof record.exo_data === 'string' && Number(record.id) === grainId) return record;
+  return findGrain(Object.values(record), grainId);
+}
+
+/** Serves the journey tree with the exercise data of one grain rewritten by `change`. */
+export async function changeExoData(page: Page, grainId: number, change: (exoData: string) => string): Promise<void> {
+  await page.route(TREE_ROUTE, async (route) => {
+    const tree: unknown = await (await route.fetch()).json();
+    const grain = findGrain(tree, grainId);
+    if (!grain?.exo_data) throw new Error(`no grain ${grainId} in the tree`);
+    grain.exo_data = change(grain.exo_data);
+    await route.fulfill({ json: tree });
+  });
+}
