@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, pressHardwareBack, test } from './fixtures';
 
 interface FixtureGrain {
   id: number | string;
@@ -144,14 +144,18 @@ test.describe('driving-theory question in the grain player', () => {
     await openApp(page, `?grain=${SERIES[0].id}`);
     await expect(smallPicture(page)).toHaveAttribute('src', new RegExp(`/img/(${image_1}|${image_2})$`));
     await pauseClock(page);
+    // The overlay goes on from the picture on show: zoom while the first one shows.
+    if ((await smallPicture(page).getAttribute('src'))?.endsWith(`/img/${image_2}`)) await page.clock.runFor(750);
+    await expect(smallPicture(page)).toHaveAttribute('src', new RegExp(`/img/${image_1}$`));
     await tap(page, question(page).getByRole('button', { name: 'Agrandir l’image' }));
     const overlay = player(page).locator('#zoom_image');
+    const zoomed = overlay.locator('div > img');
     await expect(overlay).toBeVisible();
-    await expect(overlay.locator('img')).toHaveAttribute('src', new RegExp(`/img/${image_1}$`));
+    await expect(zoomed).toHaveAttribute('src', new RegExp(`/img/${image_1}$`));
     await page.clock.runFor(830 - SETTLE);
-    await expect(overlay.locator('img')).toHaveAttribute('src', new RegExp(`/img/${image_1}$`));
+    await expect(zoomed).toHaveAttribute('src', new RegExp(`/img/${image_1}$`));
     await page.clock.runFor(40);
-    await expect(overlay.locator('img')).toHaveAttribute('src', new RegExp(`/img/${image_2}$`));
+    await expect(zoomed).toHaveAttribute('src', new RegExp(`/img/${image_2}$`));
     await tap(page, overlay.getByRole('button', { name: 'Fermer' }));
     await expect(overlay).toBeHidden();
     const shown = (await smallPicture(page).getAttribute('src')) ?? '';
@@ -184,5 +188,23 @@ test.describe('driving-theory question in the grain player', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(statement(page)).toHaveText(exo(1).mod.type.txt);
     await expect(title(page)).toHaveText(`Exercice 2/${SERIES.length}`);
+  });
+
+  test('the hardware back button under the network alert leaves the player, and the alert goes with it', async ({ page, context }) => {
+    await openApp(page, `?grain=${SERIES[0].id}`);
+    await expect(statement(page)).toHaveText(exo(0).mod.type.txt);
+    await pauseClock(page);
+    await choose(page, propTexts(0, true));
+    await page.clock.runFor(2000);
+    await page.clock.resume();
+    await question(page).getByRole('button', { name: 'Suivant', exact: true }).click();
+    await context.setOffline(true);
+    await card(page).getByRole('button', { name: 'Suivant', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(NETWORK_MESSAGE);
+    // Online again, so that the page transition's code can load in the browser.
+    await context.setOffline(false);
+    await pressHardwareBack(page);
+    await expect(player(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

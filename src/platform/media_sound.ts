@@ -34,7 +34,10 @@ class AudioElementSound implements MediaSound {
   play(): void {
     if (this.released) return;
     this.handlers.onStatus?.('starting');
-    this.audio.play().catch((e: unknown) => this.handlers.onError?.(e));
+    this.audio.play().catch((e: unknown) => {
+      // A start cut short by pause() or release() is no failure of the sound.
+      if (!(e instanceof DOMException && e.name === 'AbortError')) this.handlers.onError?.(e);
+    });
   }
 
   pause(): void {

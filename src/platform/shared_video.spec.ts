@@ -159,6 +159,23 @@ describe('SharedVideo handlers', () => {
     expect([handlers.ended, handlers.error].map((h) => h.mock.calls.length)).toEqual([1, 1]);
   });
 
+  it('removes the handlers on request and leaves the element lent, playing on', () => {
+    const { shared, vid, area, steps } = setUp();
+    const handlers = { ended: vi.fn(), error: vi.fn(), stalled: vi.fn() };
+    shared.borrow(area, { poster: 'p.jpg', src: 'v.mp4', autoplay: true, handlers });
+    const callsBefore = steps.length;
+
+    shared.removeHandlers();
+    vid.dispatchEvent(new Event('ended'));
+    vid.dispatchEvent(new Event('stalled'));
+    vid.querySelector('source')?.dispatchEvent(new Event('error'));
+    expect([handlers.ended, handlers.stalled, handlers.error].map((h) => h.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(vid.parentElement).toBe(area);
+    expect(vid.style.display).toBe('block');
+    expect(vid.querySelector('source')?.getAttribute('src')).toBe('v.mp4');
+    expect(steps).toHaveLength(callsBefore);
+  });
+
   it('drops the handlers of a borrowing that was never given back', () => {
     const { shared, vid, area } = setUp();
     const first = vi.fn();

@@ -35,7 +35,7 @@ interface WebkitDocument {
 @Injectable({ providedIn: 'root' })
 export class SharedVideo {
   private readonly orientation = inject(Orientation);
-  private attached: { event: keyof VideoHandlers; listener: () => void }[] = [];
+  private attached: { vid: HTMLVideoElement; event: keyof VideoHandlers; listener: () => void }[] = [];
 
   element(): HTMLVideoElement | null {
     return document.getElementById(VIDEO_ID) as HTMLVideoElement | null;
@@ -71,7 +71,13 @@ export class SharedVideo {
     vid.load();
     vid.play().catch(() => undefined);
     vid.pause();
-    this.detachHandlers(vid);
+    this.removeHandlers();
+  }
+
+  /** Removes the end, error and stall handlers of the borrowing; the element stays where it is. */
+  removeHandlers(): void {
+    for (const { vid, event, listener } of this.attached) vid.removeEventListener(event, listener, true);
+    this.attached = [];
   }
 
   /** Landscape while the video is full screen, portrait otherwise. */
@@ -89,19 +95,14 @@ export class SharedVideo {
   }
 
   private attachHandlers(vid: HTMLVideoElement, handlers: VideoHandlers): void {
-    this.detachHandlers(vid);
+    this.removeHandlers();
     for (const event of ['ended', 'error', 'stalled'] as const) {
       const handler = handlers[event];
       if (!handler) continue;
       const listener = (): void => handler();
       // Capture, so the error of the <source> child is seen too.
       vid.addEventListener(event, listener, true);
-      this.attached.push({ event, listener });
+      this.attached.push({ vid, event, listener });
     }
-  }
-
-  private detachHandlers(vid: HTMLVideoElement): void {
-    for (const { event, listener } of this.attached) vid.removeEventListener(event, listener, true);
-    this.attached = [];
   }
 }

@@ -100,6 +100,7 @@ class FakeSound {
 interface FakeOverlay {
   options: { header: string; message: string; buttons: { text: string; role: string }[] };
   close(role?: string): void;
+  closedByTemplate: boolean;
 }
 
 function setUp({ grains = [question(1)], device = false, exam = [] as ArboGrain[] } = {}) {
@@ -108,9 +109,15 @@ function setUp({ grains = [question(1)], device = false, exam = [] as ArboGrain[
   const sounds: FakeSound[] = [];
   const audios: FakeSound[] = [];
   const borrows: { area: HTMLElement; options: BorrowOptions }[] = [];
+  /** The statement video's handlers while attached, as the shared element would call them. */
+  let videoHandlers: BorrowOptions['handlers'] = {};
   const sharedVideo = {
-    borrow: vi.fn((area: HTMLElement, options: BorrowOptions) => borrows.push({ area, options })),
-    giveBack: vi.fn(),
+    borrow: vi.fn((area: HTMLElement, options: BorrowOptions) => {
+      videoHandlers = { ...options.handlers };
+      borrows.push({ area, options });
+    }),
+    giveBack: vi.fn(() => (videoHandlers = {})),
+    removeHandlers: vi.fn(() => (videoHandlers = {})),
     element: (): HTMLVideoElement | null => null,
     onWebkitfullscreenchange: vi.fn(),
   };
@@ -153,8 +160,14 @@ function setUp({ grains = [question(1)], device = false, exam = [] as ArboGrain[
           create: async (options: FakeOverlay['options']) => {
             let close!: (role?: string) => void;
             const dismissed = new Promise<{ role?: string }>((resolve) => (close = (role) => resolve({ role })));
-            alerts.push({ options, close });
-            return { present: async () => undefined, onDidDismiss: () => dismissed };
+            const alert: FakeOverlay = { options, close, closedByTemplate: false };
+            alerts.push(alert);
+            const dismiss = async (): Promise<boolean> => {
+              alert.closedByTemplate = true;
+              close();
+              return true;
+            };
+            return { present: async () => undefined, onDidDismiss: () => dismissed, dismiss };
           },
         },
       },
@@ -176,7 +189,8 @@ function setUp({ grains = [question(1)], device = false, exam = [] as ArboGrain[
   fixture.componentRef.setInput('type_gab', 'cr');
   const page = document.createElement('div');
   page.className = 'ion-page';
-  page.innerHTML = '<div id="zoom_image" style="display: none"><div><img alt="" /></div></div>';
+  page.innerHTML =
+    '<div id="zoom_image" style="display: none"><div><img alt="" /></div><button><img src="bt_fermer.png" alt="" /></button></div>';
   page.append(fixture.nativeElement as HTMLElement);
   document.body.append(page);
   const gab = fixture.componentInstance;
@@ -198,6 +212,7 @@ function setUp({ grains = [question(1)], device = false, exam = [] as ArboGrain[
     audios,
     borrows,
     sharedVideo,
+    video: (event: 'ended' | 'error' | 'stalled') => videoHandlers?.[event]?.(),
     pauseResume,
     alerts,
     cards,
@@ -400,15 +415,13 @@ describe('Gab_cr network alert', () => {
     expect(h.timer()).toBe('20');
   });
 
-  it.each([
-    ['error', (o: BorrowOptions) => o.handlers?.error?.()],
-    ['stall', (o: BorrowOptions) => o.handlers?.stalled?.()],
-  ])('a statement video %s raises the alert', async (_name, fail) => {
+  it.each(['error', 'stalled'] as const)('a statement video %s removes the video handlers and raises the alert', async (event) => {
     const h = setUp({ grains: [question(1, { vid: 'q.mp4' })] });
     await h.load(0);
     await h.wait(450);
-    fail(h.borrows[0].options);
+    h.video(event);
     await h.wait(0);
+    expect(h.sharedVideo.removeHandlers).toHaveBeenCalledTimes(1);
     expect(h.alerts).toHaveLength(1);
   });
 
@@ -422,6 +435,29 @@ describe('Gab_cr network alert', () => {
     sound.handlers.onError?.(new Error('404'));
     await h.wait(0);
     expect(h.alerts).toHaveLength(1);
+  });
+
+  it('an alert still on screen when its page is left does nothing more, and goes when the template goes', async () => {
+    const h = setUp();
+    h.network.type = 'none';
+    await h.load(0);
+    h.gab.viewIsLeave = true;
+    h.fixture.destroy();
+    await h.wait(0);
+    expect(h.alerts[0].closedByTemplate).toBe(true);
+    h.alerts[0].close('exit');
+    await h.wait(0);
+    expect(h.exits()).toBe(0);
+  });
+
+  it('"Quitter" chosen after the page began to be left emits nothing', async () => {
+    const h = setUp();
+    h.network.type = 'none';
+    await h.load(0);
+    h.gab.viewIsLeave = true;
+    h.alerts[0].close('exit');
+    await h.wait(0);
+    expect(h.exits()).toBe(0);
   });
 
   it('once the host is being left: no load, no video start, no alert', async () => {
@@ -471,10 +507,11 @@ describe('Gab_cr statement media', () => {
     const h = setUp({ grains: [question(1, { vid: 'q.mp4' })] });
     await h.load(0);
     await h.wait(450);
-    const { handlers } = h.borrows[0].options;
-    handlers?.ended?.();
-    handlers?.stalled?.();
+    h.video('ended');
+    h.video('stalled');
     await h.wait(0);
+    expect(h.sharedVideo.removeHandlers).toHaveBeenCalledTimes(1);
+    expect(h.sharedVideo.giveBack).not.toHaveBeenCalled();
     expect(h.fullScreen.exit).toHaveBeenCalledTimes(1);
     expect(h.alerts).toHaveLength(0);
   });
@@ -518,7 +555,7 @@ describe('Gab_cr statement media', () => {
     const h = setUp({ device: true, grains: [question(1, { image_1: 'p1.jpg', image_2: 'p2.jpg' })] });
     await h.load(0);
     (h.root.querySelector('.cr_zoom') as HTMLElement).click();
-    const zoomed = (): string | null => h.overlay.querySelector('img')?.getAttribute('src') ?? null;
+    const zoomed = (): string | null => h.overlay.querySelector('div > img')?.getAttribute('src') ?? null;
     expect(h.overlay.style.display).toBe('block');
     expect(zoomed()).toBe('http://h/img/p1.jpg');
     expect(h.orientation.lockLandscape).toHaveBeenCalledTimes(1);
@@ -530,6 +567,7 @@ describe('Gab_cr statement media', () => {
     h.render();
     expect(h.overlay.style.display).toBe('none');
     expect(zoomed()).toBeNull();
+    expect(h.overlay.querySelector('button img')?.getAttribute('src')).toBe('bt_fermer.png');
     expect(h.orientation.lockPortrait).toHaveBeenCalledTimes(1);
     await h.wait(100);
     expect(h.picture()).toBe('http://h/img/p1.jpg');
@@ -610,7 +648,7 @@ describe('Gab_cr exam mode', () => {
     if (device) h.sounds[0].handlers.onStatus?.('stopped');
     else h.audios[0].handlers.onEnded?.();
     await h.wait(1000);
-    h.borrows[0].options.handlers?.ended?.();
+    h.video('ended');
     await h.wait(firstStepAfterVideoEnd - 1);
     expect(h.timer()).toBe('20');
     await h.wait(1);
@@ -626,13 +664,32 @@ describe('Gab_cr exam mode', () => {
     expect(h.timer()).toBe('19');
   });
 
+  it('"Réessayer" after a spoken-statement error: the end of the video still playing does not end the reloaded statement', async () => {
+    const h = setUp({ device: true, exam: [question(1, { vid: 'q.mp4' })] });
+    await h.load(0, true);
+    await h.wait(450);
+    h.sounds[0].handlers.onError?.(new Error('404'));
+    await h.wait(0);
+    h.alerts[0].close('retry');
+    await h.wait(0);
+    h.video('ended');
+    h.sounds[1].handlers.onStatus?.('stopped');
+    await h.wait(450);
+    expect(h.borrows).toHaveLength(2);
+    await h.wait(2000);
+    expect(h.timer()).toBe('20');
+    h.video('ended');
+    await h.wait(1500);
+    expect(h.timer()).toBe('19');
+  });
+
   it('"Réessayer" while the countdown runs stops it; the number waits for the reloaded statement, then counts from 20', async () => {
     const h = setUp({ exam: [question(1, { vid: 'q.mp4' })] });
     await h.load(0, true);
     h.audios[0].handlers.onEnded?.();
     await h.wait(500 + 5000);
     expect(h.timer()).toBe('15');
-    h.borrows[0].options.handlers?.stalled?.();
+    h.video('stalled');
     await h.wait(0);
     h.alerts[0].close('retry');
     await h.wait(0);

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { AlertController, IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { searchOutline } from 'ionicons/icons';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/network_alert';
+import { NETWORK_ALERT_TITLE, NETWORK_ERROR_MESSAGE } from '../../../app/network_alert';
 import { AppPlatform } from '../../../platform/app_platform';
 import { FullScreen } from '../../../platform/full_screen';
 import { MediaSound, MediaSounds } from '../../../platform/media_sound';
@@ -13,8 +13,9 @@ import { Arbo } from '../../../services/arbo';
 import { ArboGrain } from '../../../services/arbo_types';
 import { CodeRoute } from '../../../services/codeRoute';
 import { Medias } from '../../../services/medias';
-import { chapterAtCursor, pathAtCursor } from '../cursor_chapter';
+import { chapterAtCursor } from '../cursor_chapter';
 import { GabChoice, GabCode } from '../gab_template';
+import { cursorPathKey } from '../modal_cours/cursor_path_key';
 import { PropResult, judgeAnswer, rightShownProps, toggleChoice } from './cr_answer';
 import { CrExo, CrStatement, PROP_NUMBERS, PropNumber, countRightProps, parseCrExo } from './cr_exo';
 import { CrFeedbackParams, Modal_cr_feedback } from './modal_cr_feedback/modal_cr_feedback';
@@ -131,7 +132,6 @@ export class Gab_cr implements OnDestroy {
   /** The mode asked for by the last load, kept for its retry even when the load stopped early. */
   private requestedExam = false;
   private loadCount = 0;
-  private videoListening = false;
   private feedbackOpening = false;
   private imagesInterval: Interval | null = null;
   private chronoInterval: Interval | null = null;
@@ -139,6 +139,7 @@ export class Gab_cr implements OnDestroy {
   private pictureTimer: Timer | null = null;
   private videoTimer: Timer | null = null;
   private nextExamTimer: Timer | null = null;
+  private networkAlert: HTMLIonAlertElement | null = null;
   private readonly stopListeningPauseResume: () => void;
 
   constructor() {
@@ -149,6 +150,7 @@ export class Gab_cr implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.viewIsLeave = true;
     this.stopListeningPauseResume();
     this.clearImagesInterval();
     this.releaseSound();
@@ -157,6 +159,8 @@ export class Gab_cr implements OnDestroy {
     if (this.nextExamTimer !== null) clearTimeout(this.nextExamTimer);
     const vid = this.sharedVideo.element();
     if (vid && this.videoArea().nativeElement.contains(vid)) this.giveVideoBack();
+    // The alert goes with its question, whose page the hardware back button may leave under it.
+    this.networkAlert?.dismiss().catch((e: unknown) => console.log('alert', e));
   }
 
   /** Loads question n: of the drawn exam when `exam` is true, else grain n of the current chapter. */
@@ -266,7 +270,7 @@ export class Gab_cr implements OnDestroy {
     if (!img?.image_1 || !overlay) return;
     this.clearImagesInterval();
     overlay.style.display = 'block';
-    const picture = overlay.querySelector('img');
+    const picture = this.zoomPicture(overlay);
     picture?.setAttribute('src', this.medias.getPath(img.image_1, 'img'));
     if (this.platform.isDevice()) void this.orientation.lockLandscape();
     if (!img.image_2) return;
@@ -298,7 +302,7 @@ export class Gab_cr implements OnDestroy {
     this.stopChrono();
     this.clearImagesInterval();
     this.clearQuestionTimers();
-    this.videoListening = false;
+    if (this.hasVideo()) this.sharedVideo.removeHandlers();
     this.modVideoEnded = false;
     this.modSoundEnded = false;
     this.questionEnded = false;
@@ -313,7 +317,7 @@ export class Gab_cr implements OnDestroy {
     this.selectedRep.set([]);
     this.totalGoodRep = 0;
     this.totalGoodChoice = 0;
-    this.parcoursKey = String(pathAtCursor(this.arbo)?.internalKey ?? 'zt');
+    this.parcoursKey = cursorPathKey(this.arbo);
     this.theme_txt = exo.feedback.txt;
     this.theme_img = exo.feedback.img;
     this.theme_vid = exo.feedback.vid;
@@ -411,26 +415,20 @@ export class Gab_cr implements OnDestroy {
   }
 
   private startVideo(file: string): void {
-    this.videoListening = true;
-    const listening =
-      (action: () => void): (() => void) =>
-      () => {
-        if (this.videoListening) action();
-      };
     this.sharedVideo.borrow(this.videoArea().nativeElement, {
       poster: STATEMENT_POSTER,
       src: this.medias.getPath(file, 'vid'),
       autoplay: true,
       handlers: {
-        ended: listening(() => this.onVideoEnded()),
-        error: listening(() => this.onVideoFailed()),
-        stalled: listening(() => this.onVideoFailed()),
+        ended: () => this.onVideoEnded(),
+        error: () => this.onVideoFailed(),
+        stalled: () => this.onVideoFailed(),
       },
     });
   }
 
   private onVideoEnded(): void {
-    this.videoListening = false;
+    this.sharedVideo.removeHandlers();
     this.fullScreen.exit(this.sharedVideo.element());
     if (!this.isExam()) return;
     this.modVideoEnded = true;
@@ -438,14 +436,13 @@ export class Gab_cr implements OnDestroy {
   }
 
   private onVideoFailed(): void {
-    this.videoListening = false;
+    this.sharedVideo.removeHandlers();
     this.alertWan();
   }
 
   private giveVideoBack(): void {
     if (this.videoTimer !== null) clearTimeout(this.videoTimer);
     this.videoTimer = null;
-    this.videoListening = false;
     this.sharedVideo.giveBack();
   }
 
@@ -516,7 +513,13 @@ export class Gab_cr implements OnDestroy {
     const overlay = this.zoomOverlay();
     if (!overlay) return;
     overlay.style.display = 'none';
-    overlay.querySelector('img')?.removeAttribute('src');
+    this.zoomPicture(overlay)?.removeAttribute('src');
+  }
+
+  /** The overlay's picture, in its first child (the close button may hold a picture too). */
+  private zoomPicture(overlay: HTMLElement): HTMLImageElement | null {
+    const first = overlay.firstElementChild;
+    return first instanceof HTMLImageElement ? first : (first?.querySelector('img') ?? null);
   }
 
   private onPause(): void {
@@ -537,18 +540,21 @@ export class Gab_cr implements OnDestroy {
     this.showNetworkAlert()
       .then((role) => {
         this.alertWanIsDisplay = false;
+        this.networkAlert = null;
+        if (this.viewIsLeave) return;
         if (role === 'exit') this.onExit.emit();
         else if (role === 'retry') this.initGabGrain(this.num_grain, this.requestedExam);
       })
       .catch((e: unknown) => {
         this.alertWanIsDisplay = false;
+        this.networkAlert = null;
         console.log('alert', e);
       });
   }
 
   private async showNetworkAlert(): Promise<string | undefined> {
     const alert = await this.alerts.create({
-      header: 'Quorvel',
+      header: NETWORK_ALERT_TITLE,
       message: NETWORK_ERROR_MESSAGE,
       backdropDismiss: false,
       buttons: [
@@ -556,6 +562,8 @@ export class Gab_cr implements OnDestroy {
         { text: 'Réessayer', role: 'retry' },
       ],
     });
+    if (this.viewIsLeave) return undefined;
+    this.networkAlert = alert;
     await alert.present();
     return (await alert.onDidDismiss()).role;
   }

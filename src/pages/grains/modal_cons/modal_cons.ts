@@ -1,8 +1,9 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { Arbo } from '../../../services/arbo';
-import { cursorChapter, cursorPathKey } from '../modal_cours/chapter_at_cursor';
-import { pathColour } from '../modal_cours/path_colour';
+import { chapterAtCursor } from '../cursor_chapter';
+import { cursorPathKey } from '../modal_cours/cursor_path_key';
+import { pathColour } from '../../shared/path_colour';
 
 /** The current chapter's instructions. */
 @Component({
@@ -22,7 +23,7 @@ export class Modal_cons implements OnInit {
 
   ngOnInit(): void {
     const arbo = this.arbo();
-    this.consText.set(cursorChapter(arbo)?.cons_text ?? '');
+    this.consText.set(chapterAtCursor(arbo)?.cons_text ?? '');
     this.parcoursKey.set(cursorPathKey(arbo));
   }
 

@@ -6,9 +6,10 @@ import { ArboChapter } from '../../../services/arbo_types';
 import { Medias } from '../../../services/medias';
 import { Param } from '../../../services/param';
 import { headerClass, titleClass } from '../../shared/header_style';
-import { cursorChapter, cursorPathKey } from './chapter_at_cursor';
+import { chapterAtCursor } from '../cursor_chapter';
+import { cursorPathKey } from './cursor_path_key';
 import { courseLessons } from './course_lessons';
-import { pathColour } from './path_colour';
+import { pathColour } from '../../shared/path_colour';
 
 const COURSE_POSTER = 'assets/poster_HD_cours.jpg';
 
@@ -39,7 +40,7 @@ export class Modal_cours implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     const arbo = this.arbo();
-    this.chapter.set(cursorChapter(arbo));
+    this.chapter.set(chapterAtCursor(arbo) ?? null);
     this.parcoursKey.set(cursorPathKey(arbo));
   }
 

@@ -15,8 +15,8 @@ import { Arbo } from '../../../services/arbo';
 import { Medias } from '../../../services/medias';
 import { Param } from '../../../services/param';
 import { headerClass, titleClass } from '../../shared/header_style';
-import { cursorPathKey } from '../modal_cours/chapter_at_cursor';
-import { pathColour } from '../modal_cours/path_colour';
+import { cursorPathKey } from '../modal_cours/cursor_path_key';
+import { pathColour } from '../../shared/path_colour';
 
 const TUTO_POSTER = 'assets/poster_HD_tutos.jpg';
 

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, OnDestroy, computed, inject, inpu
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { SharedVideo } from '../../../../platform/shared_video';
 import { MediaKind, Medias } from '../../../../services/medias';
-import { pathColour } from '../../modal_cours/path_colour';
+import { pathColour } from '../../../shared/path_colour';
 import { hasFeedbackPicture } from '../cr_exo';
 
 /** Parameters of the feedback card. */

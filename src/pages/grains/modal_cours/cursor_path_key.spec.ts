@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArboChapter, ArboParcours } from '../../../services/arbo_types';
-import { cursorChapter, cursorPathKey, HelpCursor } from './chapter_at_cursor';
+import { TreeCursor, chapterAtCursor } from '../cursor_chapter';
+import { cursorPathKey } from './cursor_path_key';
 
 const chapter = { id: 7, title: 'Chapitre' } as ArboChapter;
 const tree: ArboParcours[] = [
@@ -8,7 +9,7 @@ const tree: ArboParcours[] = [
   { id: 2, title: 'Bientôt', order: 2, internalKey: 9, subModule: [{ id: 3, title: 'S', chapter: [chapter] }] },
 ];
 
-function cursor(currentModule: number, currentSubModule = 0, currentChapter = 0, oArbo: ArboParcours[] | null = tree): HelpCursor {
+function cursor(currentModule: number, currentSubModule = 0, currentChapter = 0, oArbo: ArboParcours[] | null = tree): TreeCursor {
   return { oArbo, currentModule, currentSubModule, currentChapter };
 }
 
@@ -24,13 +25,13 @@ describe('cursorPathKey', () => {
   });
 });
 
-describe('cursorChapter', () => {
+describe('chapterAtCursor, as the help windows read it', () => {
   it.each([
     { name: 'the chapter at the cursor', at: cursor(1, 0, 0), found: chapter },
-    { name: 'none for a path without that sub-module', at: cursor(0, 0, 0), found: null },
-    { name: 'none past the chapters', at: cursor(1, 0, 1), found: null },
-    { name: 'none with the cursor reset', at: cursor(-1, -1, -1), found: null },
+    { name: 'none for a path without that sub-module', at: cursor(0, 0, 0), found: undefined },
+    { name: 'none past the chapters', at: cursor(1, 0, 1), found: undefined },
+    { name: 'none with the cursor reset', at: cursor(-1, -1, -1), found: undefined },
   ])('$name', ({ at, found }) => {
-    expect(cursorChapter(at)).toBe(found);
+    expect(chapterAtCursor(at)).toBe(found);
   });
 });
