@@ -54,11 +54,11 @@ async function coldStarts(url, readySelector) {
   return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
 }
 
-const appServer = await startServer('dist/app/browser', 8291);
+// The production build reaches its local development host, localhost:8100.
+const appServer = await startServer('dist/app/browser', 8100);
 const blankServer = await startServer('dist/bench-blank/browser', 8292);
 try {
-  // localhost: the production build reaches its local development host by that name.
-  const app = await coldStarts('http://localhost:8291/', 'page-home swiper-slide, page-home .swiper-slide');
+  const app = await coldStarts('http://localhost:8100/', 'page-home swiper-slide, page-home .swiper-slide');
   const blank = await coldStarts('http://127.0.0.1:8292/', '.bench-ready');
   const ratio = app / blank;
   const appJs = initialJsGzip('dist/app/browser');

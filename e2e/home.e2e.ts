@@ -217,6 +217,7 @@ test.describe('continue offer', () => {
     await writeProgress(page, { oInfo: { lastGrainConsulted: '10103' } });
     await enterHome(page);
     await continueOffer(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(page.locator('tavrel-grains')).toBeAttached();
     await expect((await current(page)).locator('ion-header ion-title')).toHaveText('Exercice 1/3');
   });
 
@@ -246,6 +247,7 @@ test.describe('continue offer', () => {
     await activeSlide(page).getByRole('button', { name: 'Vie quotidienne' }).click();
     await (await current(page)).getByRole('button', { name: /Module 1/ }).click();
     await (await current(page)).getByRole('button', { name: /Chapitre 2/ }).click();
+    await expect(page.locator('tavrel-grains')).toBeAttached();
     const player = await current(page);
     await expect(player.locator('ion-header ion-title')).toHaveText('Exercice 1/3');
     await player.locator('gab_1').getByText('un fouet').click();
@@ -255,6 +257,7 @@ test.describe('continue offer', () => {
     await enterHome(page);
     await expect(continueOffer(page)).toContainText('Voulez-vous continuer le chapitre "La cuisine" ?');
     await continueOffer(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(page.locator('tavrel-grains')).toBeAttached();
     await expect((await current(page)).locator('ion-header ion-title')).toHaveText('Exercice 2/3');
     await back(page);
     await expect((await current(page)).locator('.tavrel_list_title')).toHaveText('Au quotidien');

@@ -82,6 +82,7 @@ test.describe('module and chapter lists', () => {
 
     await (await current(page)).getByRole('button', { name: /Chapitre 1/ }).click();
     await expect(page.locator('ion-nav > tavrel-grains:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(page.locator('tavrel-grains')).toBeAttached();
     await expect((await current(page)).locator('ion-header ion-title')).toHaveText('Exercice 5/10');
   });
 
@@ -94,6 +95,7 @@ test.describe('module and chapter lists', () => {
     await (await current(page)).getByRole('button', { name: /Module 1/ }).click();
     await expect((await chapterRows(page)).nth(1).locator('.tavrel_chapter_state')).toHaveAttribute('src', 'assets/icone_chapitre_commencer.png');
     await (await current(page)).getByRole('button', { name: /Chapitre 2/ }).click();
+    await expect(page.locator('tavrel-grains')).toBeAttached();
     await expect((await current(page)).locator('ion-header ion-title')).toHaveText('Exercice 3/3');
     await (await current(page)).locator('gab_1').getByText('au réfrigérateur').click();
     await page.clock.runFor(3000);

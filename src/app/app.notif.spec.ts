@@ -53,6 +53,7 @@ describe('MyApp notice handling', () => {
     const pageStack = {
       setRoot: async () => true,
       push: async (page: Type<unknown>) => (pushed.push(page), true),
+      prefetch: () => undefined,
     };
     TestBed.configureTestingModule({
       providers: [

@@ -65,6 +65,7 @@ function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd =
     setRoot: vi.fn(async (page: Type<unknown>) => (roots.push(page), true)),
     push: vi.fn(async () => true),
     back: vi.fn(async () => undefined),
+    prefetch: vi.fn(),
   };
   const storage = {
     bIsOnProd: storedOnProd,

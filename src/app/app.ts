@@ -31,13 +31,13 @@ import { Medias } from '../services/medias';
 import { Notif, NotifReply, isNoticeToShow } from '../services/notif';
 import { Param } from '../services/param';
 import { Chapters } from '../pages/chapters/chapters';
-import { Grains } from '../pages/grains/grains';
 import { Menu_tuto } from '../pages/home/menu_tuto/menu_tuto';
 import { InitPage } from '../pages/init_page/init_page';
 import { Modal_about } from '../pages/init_page/modal_about/modal_about';
 import { Modules } from '../pages/modules/modules';
 import { Modal_notif } from '../pages/pre_home/modal_notif/modal_notif';
 import { NETWORK_ALERT_TITLE, NETWORK_ERROR_MESSAGE } from './network_alert';
+import { EXAM_PAGE, GRAINS_PAGE } from './lazy_pages';
 import { PageStack } from './page_stack';
 import { ROOT_PAGE } from './root_page';
 
@@ -197,8 +197,11 @@ export class MyApp implements OnInit {
     this.opened = true;
     if (this.boTestGrain !== null && this.openPreview(this.boTestGrain)) return;
     this.pageStack
-      .setRoot(ROOT_PAGE)
-      .then(() => this.openModale('about'))
+      .setRoot(ROOT_PAGE, undefined, false)
+      .then(() => {
+        this.pageStack.prefetch([GRAINS_PAGE, EXAM_PAGE]);
+        return this.openModale('about');
+      })
       .catch((e: unknown) => console.log('opening', e))
       .then(() => this.notif.getNotif())
       .then(
@@ -215,7 +218,7 @@ export class MyApp implements OnInit {
     this.arbo.currentSubModule = position.submodule;
     this.arbo.currentChapter = position.chapter;
     this.arbo.currentGrain = position.grain;
-    this.ignore(this.pageStack.push(Grains, undefined, false));
+    this.ignore(this.pageStack.push(GRAINS_PAGE, undefined, false));
     return true;
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 import { IonNav } from '@ionic/angular';
+import { LazyPage } from './lazy_pages';
 
 export type PageParams = Record<string, unknown>;
 
@@ -13,6 +14,7 @@ export interface HomeSlides {
 export class PageStack {
   private nav: IonNav | null = null;
   home: HomeSlides | null = null;
+  private readonly loaded = new Map<LazyPage, Type<unknown>>();
 
   attach(nav: IonNav): void {
     this.nav = nav;
@@ -22,8 +24,21 @@ export class PageStack {
     return this.navOrFail().setRoot(page, params, { animated });
   }
 
-  push(page: Type<unknown>, params?: PageParams, animated = true): Promise<boolean> {
-    return this.navOrFail().push(page, params, { animated });
+  /** Pushes a page; a lazy page's code is loaded first unless it already has been. */
+  async push(page: Type<unknown> | LazyPage, params?: PageParams, animated = true): Promise<boolean> {
+    const component = 'load' in page ? (this.loaded.get(page) ?? (await this.load(page))) : page;
+    return this.navOrFail().push(component, params, { animated });
+  }
+
+  /** Loads lazy pages' code ahead, so that they open at once, and offline. */
+  prefetch(pages: readonly LazyPage[]): void {
+    for (const page of pages) this.load(page).catch((e: unknown) => console.log('prefetch', e));
+  }
+
+  private async load(page: LazyPage): Promise<Type<unknown>> {
+    const component = await page.load();
+    this.loaded.set(page, component);
+    return component;
   }
 
   pop(): Promise<boolean> {

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '../../app/page_stack';
 import { DataStorage } from '../../services/dataStorage';
-import { Grains } from '../grains/grains';
+import { GRAINS_PAGE } from '../../app/lazy_pages';
 import { FakeArbo, answered, chapter, fakeArbo, path, progressProviders, subModule } from '../home/testing/progress_fixture';
 import { Chapters } from './chapters';
 
@@ -96,7 +96,7 @@ describe('Chapters', () => {
     arbo.currentGrain = 5;
     (rows(el)[2].querySelector('button') as HTMLButtonElement).click();
     expect(arbo).toMatchObject({ currentModule: 2, currentSubModule: 1, currentChapter: 2, currentGrain: -1 });
-    expect(push).toHaveBeenCalledWith(Grains);
+    expect(push).toHaveBeenCalledWith(GRAINS_PAGE);
   });
 
   it('does not open the player on a chapter without grains', () => {

@@ -5,7 +5,7 @@ import { Arbo } from '../../services/arbo';
 import { ArboChapter } from '../../services/arbo_types';
 import { DataStorage } from '../../services/dataStorage';
 import { Param } from '../../services/param';
-import { Grains } from '../grains/grains';
+import { GRAINS_PAGE } from '../../app/lazy_pages';
 import { openTrophiesWall } from '../home/trophies_button/open_trophies';
 import { TrophiesButton } from '../home/trophies_button/trophies_button';
 import { PathLook, pathLook } from '../modules/module_keys';
@@ -61,7 +61,7 @@ export class Chapters implements OnInit {
     if ((this.aChapters[index]?.grain.length ?? 0) === 0) return;
     this.arbo.currentChapter = index;
     this.arbo.currentGrain = -1;
-    this.pageStack.push(Grains).catch((e: unknown) => console.log('push Grains', e));
+    this.pageStack.push(GRAINS_PAGE).catch((e: unknown) => console.log('push Grains', e));
   }
 
   onOpenTrophies(): void {

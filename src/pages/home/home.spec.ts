@@ -8,7 +8,7 @@ import { DataStorage } from '../../services/dataStorage';
 import { Events } from '../../services/events';
 import { Param } from '../../services/param';
 import { Chapters } from '../chapters/chapters';
-import { Grains } from '../grains/grains';
+import { GRAINS_PAGE } from '../../app/lazy_pages';
 import { Modal_tuto } from '../grains/modal_tuto/modal_tuto';
 import { Modal_advertising } from '../modals/modal_advertising/modal_advertising';
 import { Modal_trophies } from '../modals/modal_trophies/modal_trophies';
@@ -187,7 +187,7 @@ describe('HomePage', () => {
     expect(pageStack.push.mock.calls).toEqual([
       [Modules, undefined, false],
       [Chapters, undefined, false],
-      [Grains, undefined, false],
+      [GRAINS_PAGE, undefined, false],
     ]);
     expect(storage.oInfo.lastGrainConsulted).toBe('403');
   });

@@ -21,7 +21,7 @@ import { Events } from '../../services/events';
 import { Medias } from '../../services/medias';
 import { Param } from '../../services/param';
 import { Chapters } from '../chapters/chapters';
-import { Grains } from '../grains/grains';
+import { GRAINS_PAGE, LazyPage } from '../../app/lazy_pages';
 import { Modal_tuto } from '../grains/modal_tuto/modal_tuto';
 import { Modal_advertising } from '../modals/modal_advertising/modal_advertising';
 import { Modules } from '../modules/modules';
@@ -175,10 +175,10 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.arbo.currentChapter = cursor.chapter;
     this.arbo.currentGrain = cursor.grain;
     this.slideTo(cursor.module, 0);
-    this.pushWithoutAnimation([Modules, Chapters, Grains]).catch((e: unknown) => console.log('continue', e));
+    this.pushWithoutAnimation([Modules, Chapters, GRAINS_PAGE]).catch((e: unknown) => console.log('continue', e));
   }
 
-  private async pushWithoutAnimation(pages: readonly (typeof Modules | typeof Chapters | typeof Grains)[]): Promise<void> {
+  private async pushWithoutAnimation(pages: readonly (typeof Modules | typeof Chapters | LazyPage)[]): Promise<void> {
     for (const page of pages) await this.pageStack.push(page, undefined, false);
   }
 

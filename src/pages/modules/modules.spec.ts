@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '../../app/page_stack';
 import { DataStorage } from '../../services/dataStorage';
 import { Chapters } from '../chapters/chapters';
-import { GrainsExamCodeRoute } from '../grains_exam_code_route/grains_exam_code_route';
+import { EXAM_PAGE } from '../../app/lazy_pages';
 import { FakeArbo, answered, chapter, fakeArbo, path, progressProviders, subModule } from '../home/testing/progress_fixture';
 import { Modal_trophies } from '../modals/modal_trophies/modal_trophies';
 import { Modules } from './modules';
@@ -155,7 +155,7 @@ describe('Modules', () => {
     fixture.detectChanges();
     expect(text(el, '.tavrel_exam_score')).toBe('35 / 40');
     (el.querySelector('.tavrel_exam_button') as HTMLButtonElement).click();
-    expect(push).toHaveBeenCalledWith(GrainsExamCodeRoute);
+    expect(push).toHaveBeenCalledWith(EXAM_PAGE);
   });
 
   it('opens the trophies wall and drops the badge once the wall has cleared the flag', async () => {

@@ -7,7 +7,7 @@ import { CodeRoute } from '../../services/codeRoute';
 import { DataStorage } from '../../services/dataStorage';
 import { Param } from '../../services/param';
 import { Chapters } from '../chapters/chapters';
-import { GrainsExamCodeRoute } from '../grains_exam_code_route/grains_exam_code_route';
+import { EXAM_PAGE } from '../../app/lazy_pages';
 import { progressLabel } from '../home/gauge/gauge_label';
 import { openTrophiesWall } from '../home/trophies_button/open_trophies';
 import { TrophiesButton } from '../home/trophies_button/trophies_button';
@@ -81,7 +81,7 @@ export class Modules implements OnInit {
   }
 
   newMockExam(): void {
-    this.pageStack.push(GrainsExamCodeRoute).catch((e: unknown) => console.log('push exam', e));
+    this.pageStack.push(EXAM_PAGE).catch((e: unknown) => console.log('push exam', e));
   }
 
   getBestScoreCodeRoute(): void {
