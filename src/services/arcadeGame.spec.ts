@@ -6,8 +6,10 @@ import { ArboGrain, ArboParcours } from './arbo_types';
 import { DataStorage } from './dataStorage';
 import { ArcadeScoreRecord, InfoRecord, RoundTimes, initialInfoRecord } from './storage_types';
 
-function grain(PKgrain: number, arcade_game: string): ArboGrain {
-  return { id: PKgrain, PKgrain, title: `G${PKgrain}`, FKtypeExercise: 14, exo_data: '{}', arcade_game };
+const QUIZ = JSON.stringify({ mod: { type: { txt: 'Question', img: '' } }, prop: { dispo: 'square', prop_1: { txt: 'a', img: '', good_prop: 1 } } });
+
+function grain(PKgrain: number, arcade_game: string, exo_data = QUIZ): ArboGrain {
+  return { id: PKgrain, PKgrain, title: `G${PKgrain}`, FKtypeExercise: 14, exo_data, arcade_game };
 }
 
 function path(grains: ArboGrain[]): ArboParcours {
@@ -37,8 +39,8 @@ class FakeDataStorage {
 
 describe('ArcadeGame', () => {
   const level0 = [path([1, 2, 3, 4].map((pk) => grain(pk, '')))];
-  const numbers = path([grain(11, 'true'), grain(12, 'false'), grain(13, 'true'), grain(14, 'true')]);
-  const letters = path([grain(21, 'true'), grain(22, 'true'), grain(23, 'true')]);
+  const numbers = path([grain(11, 'true'), grain(12, 'false'), grain(13, 'true'), grain(15, 'true', '{"mod": 1'), grain(14, 'true')]);
+  const letters = path([grain(21, 'true'), grain(24, 'true', '{}'), grain(22, 'true'), grain(23, 'true')]);
   const elsewhere = path([grain(31, 'true'), grain(32, 'true'), grain(33, 'true')]);
   let storage: FakeDataStorage;
 
@@ -62,13 +64,20 @@ describe('ArcadeGame', () => {
     expect(console.log).toHaveBeenCalledWith('quizz ok');
   });
 
-  it('draws ten questions from level 0 and the paths at positions 1 and 2', () => {
+  it('draws ten questions from level 0 and the paths at positions 1 and 2, never one whose data does not parse', () => {
     const arcadeGame = TestBed.inject(ArcadeGame);
     expect(arcadeGame.aQuiz).toEqual([]);
     arcadeGame.generateRandomQuiz();
     const keys = arcadeGame.aQuiz.map((g) => Number(g.PKgrain)).sort((a, b) => a - b);
     expect(keys).toEqual([1, 2, 3, 4, 11, 13, 14, 21, 22, 23]);
     expect(arcadeGame.aGrainAgSup).toBe(level0);
+  });
+
+  it('tells whether the current draw holds a grain of the same PKgrain', () => {
+    const arcadeGame = TestBed.inject(ArcadeGame);
+    arcadeGame.generateRandomQuiz();
+    expect(arcadeGame.isGrainAlreadyTaken(grain(11, ''))).toBe(true);
+    expect(arcadeGame.isGrainAlreadyTaken(grain(12, 'false'))).toBe(false);
   });
 
   it('puts each draw in a new list', () => {

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Arbo } from './arbo';
-import { drawArcade } from './arcade_draw';
+import { parseQuizExo } from '../pages/grains/quiz_exo';
+import { drawArcade, isGrainAlreadyTaken } from './arcade_draw';
 import { ArboGrain, ArboParcours } from './arbo_types';
 import { DataStorage } from './dataStorage';
 import { RoundTimes } from './storage_types';
@@ -10,6 +11,11 @@ export const ARCADE_GAME_RANDOM = new InjectionToken<() => number>('ARCADE_GAME_
   providedIn: 'root',
   factory: () => Math.random,
 });
+
+/** An arcade question is played from quiz data: a grain whose data does not parse is never drawn. */
+function isPlayable(grain: ArboGrain): boolean {
+  return parseQuizExo(grain.exo_data) !== null;
+}
 
 /** Arcade draw and the best time of each level. */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +34,12 @@ export class ArcadeGame {
   /** Draws a new run into `aQuiz`. */
   generateRandomQuiz(): void {
     this.aGrainAgSup = this.arbo.aGrainAgSup;
-    this.aQuiz = drawArcade(this.aGrainAgSup, this.arbo.oArbo, this.random);
+    this.aQuiz = drawArcade(this.aGrainAgSup, this.arbo.oArbo, this.random, isPlayable);
+  }
+
+  /** True when the current draw already holds a record with the same `PKgrain`. */
+  isGrainAlreadyTaken(grain: ArboGrain): boolean {
+    return isGrainAlreadyTaken(this.aQuiz, grain);
   }
 
   /** The stored best times themselves, or a new record of zeros when none is stored. */

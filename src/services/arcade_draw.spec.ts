@@ -32,6 +32,8 @@ function scripted(values: readonly number[]): () => number {
   };
 }
 
+const all = (): boolean => true;
+
 let nextPk = 0;
 
 function grain(arcade_game = 'true', PKgrain: number | string = ++nextPk): ArboGrain {
@@ -79,7 +81,7 @@ function content(): { level0: ArboParcours[]; oArbo: ArboParcours[] } {
 describe('drawArcade', () => {
   it.each([1, 2, 3, 4, 5, 6])('seed %i: 4 questions of level 0 and 3 of each arcade path, all different', (seed) => {
     const { level0, oArbo } = content();
-    const aQuiz = drawArcade(level0, oArbo, seeded(seed));
+    const aQuiz = drawArcade(level0, oArbo, seeded(seed), all);
     const from = (p: ArboParcours) => aQuiz.filter((g) => p.subModule.some((s) => s.chapter.some((c) => c.grain.includes(g))));
     expect(aQuiz).toHaveLength(10);
     expect(from(level0[0])).toHaveLength(4);
@@ -89,10 +91,22 @@ describe('drawArcade', () => {
     expect(aQuiz.filter((g) => oArbo[1].subModule[0].chapter[0].grain.slice(3).includes(g))).toEqual([]);
   });
 
+  it.each([1, 2, 3, 4, 5, 6])('seed %i: leaves grains that cannot be played out of every pool and still draws 10', (seed) => {
+    const broken = (n: number, arcade_game = 'true'): ArboGrain[] => grains(n, arcade_game).map((g) => ({ ...g, exo_data: 'broken' }));
+    const level0 = [path([[[...broken(3, ''), ...grains(2, '')], [...broken(1, ''), ...grains(2, '')]], [[...grains(2, ''), ...broken(1, '')]]])];
+    const numbers = path([[[...broken(4), ...grains(3)]]]);
+    const letters = path([[[...grains(3), ...broken(5)]]]);
+    const playable = (g: ArboGrain): boolean => g.exo_data !== 'broken';
+    const aQuiz = drawArcade(level0, [path([]), numbers, letters], seeded(seed), playable);
+    expect(aQuiz).toHaveLength(10);
+    expect(aQuiz.filter((g) => !playable(g))).toEqual([]);
+    expect(new Set(aQuiz.map((g) => g.PKgrain)).size).toBe(10);
+  });
+
   it('mixes the questions over the draw', () => {
     const { level0, oArbo } = content();
     const level0Grains = new Set(level0[0].subModule.flatMap((s) => s.chapter.flatMap((c) => c.grain)));
-    const firstIsLevel0 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((seed) => level0Grains.has(drawArcade(level0, oArbo, seeded(seed))[0]));
+    const firstIsLevel0 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((seed) => level0Grains.has(drawArcade(level0, oArbo, seeded(seed), all)[0]));
     expect(firstIsLevel0).toContain(true);
     expect(firstIsLevel0).toContain(false);
   });
@@ -100,7 +114,7 @@ describe('drawArcade', () => {
   it('gives a path grain three times when the path has only one, after 100 attempts', () => {
     const single = grain();
     const source = counting(seeded(9));
-    const aQuiz = drawArcade([], [path([]), path([[[single]]]), path([])], source.random);
+    const aQuiz = drawArcade([], [path([]), path([[[single]]]), path([])], source.random, all);
     expect(aQuiz).toEqual([single, single, single]);
     expect(source.calls()).toBe(1 + 99 + 1 + 3);
   });
@@ -108,7 +122,7 @@ describe('drawArcade', () => {
   it('restarts the counter for each path', () => {
     const [a, b] = [grain(), grain()];
     const source = counting(seeded(9));
-    const aQuiz = drawArcade([], [path([]), path([[[a]]]), path([[[b]]])], source.random);
+    const aQuiz = drawArcade([], [path([]), path([[[a]]]), path([[[b]]])], source.random, all);
     expect(aQuiz.filter((g) => g === a)).toHaveLength(3);
     expect(aQuiz.filter((g) => g === b)).toHaveLength(3);
     expect(source.calls()).toBe(2 * 101 + 6);
@@ -117,7 +131,7 @@ describe('drawArcade', () => {
   it('shares one counter between the four draws of level 0', () => {
     const only = grain('');
     const source = counting(seeded(10));
-    const aQuiz = drawArcade([path([[[only]]])], [path([]), path([]), path([])], source.random);
+    const aQuiz = drawArcade([path([[[only]]])], [path([]), path([]), path([])], source.random, all);
     expect(aQuiz).toEqual([only, only, only, only]);
     expect(source.calls()).toBe(3 * (1 + 99 + 1 + 1) + 4);
   });
@@ -136,7 +150,7 @@ describe('drawArcade', () => {
     { case: 'no tree', make: () => ({ level0: content().level0, oArbo: null }), length: 4 },
   ])('draws fewer questions with $case', ({ make, length }) => {
     const { level0, oArbo } = make();
-    expect(drawArcade(level0, oArbo, seeded(11))).toHaveLength(length);
+    expect(drawArcade(level0, oArbo, seeded(11), all)).toHaveLength(length);
   });
 
   it('picks sub-module, chapter and grain of level 0 at the whole part of u times each length, and again on a repeat', () => {
@@ -149,7 +163,7 @@ describe('drawArcade', () => {
       ...[0.3, 0.2, 0.9], // s0c0[1]
       ...[0.1, 0.2, 0.3, 0.4], // keys keep the draw order
     ]);
-    expect(drawArcade(level0, [path([]), path([]), path([])], random)).toEqual([s1c0[0], s0c1[1], s0c1[2], s0c0[1]]);
+    expect(drawArcade(level0, [path([]), path([]), path([])], random, all)).toEqual([s1c0[0], s0c1[1], s0c1[2], s0c0[1]]);
   });
 
   it('skips a level-0 draw that meets a sub-module without chapters and keeps the count going', () => {
@@ -162,7 +176,7 @@ describe('drawArcade', () => {
       ...[0.9, 0, 0.6], // grain 2
       ...[0.1, 0.2, 0.3], // keys
     ]);
-    expect(drawArcade(level0, [path([]), path([]), path([])], random)).toEqual([0, 1, 2].map((i) => chapterGrains[i]));
+    expect(drawArcade(level0, [path([]), path([]), path([])], random, all)).toEqual([0, 1, 2].map((i) => chapterGrains[i]));
   });
 
   it('orders by key texts, a key in exponent form last', () => {
@@ -170,7 +184,7 @@ describe('drawArcade', () => {
     const level0 = [path([[level0Grains]])];
     const picks = [0, 0, 0, 0, 0, 0.25, 0, 0, 0.5, 0, 0, 0.75];
     const keys = [1e-7, 0.5, 0, 0.25];
-    const aQuiz = drawArcade(level0, [path([]), path([]), path([])], scripted([...picks, ...keys]));
+    const aQuiz = drawArcade(level0, [path([]), path([]), path([])], scripted([...picks, ...keys]), all);
     expect(aQuiz).toEqual([2, 3, 1, 0].map((i) => level0Grains[i]));
   });
 });
@@ -189,11 +203,11 @@ describe('arcade identity and pools', () => {
     const kept = grain('true');
     const booleanTrue: ArboGrain = { ...grain(), arcade_game: true as unknown as string };
     const p = path([[[grain('false'), kept, grain(''), booleanTrue, grain('TRUE')]]]);
-    expect(arcadeGrains(p)).toEqual([kept]);
+    expect(arcadeGrains(p, all)).toEqual([kept]);
   });
 
   it('gathers the arcade grains in tree order', () => {
     const [a, b, c] = grains(3);
-    expect(arcadeGrains(path([[[a], [b]], [[c]]]))).toEqual([a, b, c]);
+    expect(arcadeGrains(path([[[a], [b]], [[c]]]), all)).toEqual([a, b, c]);
   });
 });

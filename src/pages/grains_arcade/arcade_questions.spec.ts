@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArboGrain } from '../../services/arbo_types';
-import { arcadePictures, playableQuestions } from './arcade_questions';
+import { arcadePictures } from './arcade_questions';
 
 function grain(PKgrain: number, exo_data: string): ArboGrain {
   return { id: PKgrain, PKgrain, title: `G${PKgrain}`, FKtypeExercise: 14, exo_data, arcade_game: 'true' };
@@ -23,14 +23,5 @@ describe('arcadePictures', () => {
 
   it('is empty for questions without pictures', () => {
     expect(arcadePictures([grain(1, quiz('', ['', '', '', '']))], (f) => f)).toEqual([]);
-  });
-});
-
-describe('playableQuestions', () => {
-  it('keeps the drawn order and drops the questions whose data does not parse as a quiz', () => {
-    const ok1 = grain(1, quiz('', ['', '', '', '']));
-    const ok2 = grain(3, quiz('', ['', '', '', '']));
-    const aQuiz = [ok1, grain(2, 'oops'), ok2, grain(4, '{"mod": 1}')];
-    expect(playableQuestions(aQuiz)).toEqual([ok1, ok2]);
   });
 });

@@ -1,11 +1,6 @@
 import type { ArboGrain } from '../../services/arbo_types';
 import { parseQuizExo } from '../grains/quiz_exo';
 
-/** The drawn questions a run can play: those whose exercise data parses. */
-export function playableQuestions(aQuiz: readonly ArboGrain[]): ArboGrain[] {
-  return aQuiz.filter((grain) => parseQuizExo(grain.exo_data) !== null);
-}
-
 /**
  * Pictures of a run in order: for each question, its statement picture, then those of
  * `prop_1` to `prop_4`, each that has a file name; a question whose data does not parse adds none.

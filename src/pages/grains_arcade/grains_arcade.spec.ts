@@ -325,6 +325,40 @@ describe('GrainsArcade', () => {
     expect(page.scoreTime).toBe(0);
   });
 
+  it('keeps the chrono stopped after the end when the pause window left under the recap closes, and closes it on "Rejouer"', async () => {
+    open(0, draw(1), draw(2, 10));
+    await settle();
+    await close(Modal_countdown, 'go');
+    await answer(true);
+    await pause();
+    await settle(500);
+    await close(Modal_end_arcade, 'recap');
+    const pauseWindow = last(Modal_pause_arcade);
+    await close(Modal_recap_arcade, 'again');
+    expect(pauseWindow?.dismissed).toBe(true);
+    expect(el().querySelector('.tavrel-blurred-content')).toBeNull();
+    await settle(2000);
+    expect(page.time).toBe(0);
+    expect(page.status).toBe(0);
+    await close(Modal_countdown, 'go');
+    await settle(100);
+    expect(page.time).toBe(10);
+  });
+
+  it('does not start the chrono again when "Reprendre" closes a pause window that the end window covered', async () => {
+    open(0, draw(1));
+    await settle();
+    await close(Modal_countdown, 'go');
+    await settle(1000);
+    await answer(false);
+    await pause();
+    await settle(500);
+    await close(Modal_pause_arcade);
+    await settle(2000);
+    expect(page.status).toBe(0);
+    expect(page.time).toBe(page.scoreTime);
+  });
+
   it('gives the run up on "Abandonner": page left, timers cancelled, nothing stored', async () => {
     open(0, draw(10));
     await settle();
@@ -367,14 +401,6 @@ describe('GrainsArcade', () => {
     }
     expect(title()).toBe('Question 7/7');
     expect(opened(Modal_end_arcade)).toHaveLength(1);
-  });
-
-  it('plays only the drawn questions whose data parses', async () => {
-    const broken = { ...question(99), exo_data: '{broken' };
-    open(0, [question(1), broken, question(2)]);
-    await settle();
-    expect(last(Modal_countdown)?.componentProps['aQuiz']).toEqual([question(1), question(2)]);
-    expect(title()).toBe('Question 1/2');
   });
 
   it('leaves the page when the countdown closes with "exit", e.g. for an empty draw', async () => {

@@ -10,7 +10,6 @@ import { fadeDelay, quizWidthCap } from '../grains/player_rules';
 import { headerClass, titleClass } from '../shared/header_style';
 import { chronoFields, timeAfterAnswer, twoDigits } from './arcade_chrono';
 import { BONUS_PICTURE, REP_BONUS, arcadeLevel } from './arcade_levels';
-import { playableQuestions } from './arcade_questions';
 import { Gab_arcade } from './gab_arcade/gab_arcade';
 import { Modal_countdown } from './modal_countdown/modal_countdown';
 import { Modal_end_arcade } from './modal_end_arcade/modal_end_arcade';
@@ -18,6 +17,9 @@ import { Modal_pause_arcade } from './modal_pause_arcade/modal_pause_arcade';
 import { ArcadeRecapParams, Modal_recap_arcade } from './modal_recap_arcade/modal_recap_arcade';
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** Where a run stands: before "go", between "go" and the last answer's move, after it. */
+type RunPhase = 'loading' | 'running' | 'ended';
 
 const CHRONO_STEP = 10;
 const NEXT_DELAY = 500;
@@ -73,6 +75,7 @@ export class GrainsArcade implements OnDestroy {
   protected readonly minText = computed(() => twoDigits(this.min()));
   protected readonly secText = computed(() => twoDigits(this.sec()));
 
+  private phase: RunPhase = 'loading';
   private opened = false;
   private leaving = false;
   private chronoTimer: Timer | null = null;
@@ -103,12 +106,17 @@ export class GrainsArcade implements OnDestroy {
 
   /** A new draw, its countdown window, and the first question under it. */
   launchGrains(): void {
+    this.phase = 'loading';
     this.aRepGrains = [];
     this.arcadeGame.generateRandomQuiz();
-    this.aQuiz = playableQuestions(this.arcadeGame.aQuiz);
+    this.aQuiz = this.arcadeGame.aQuiz;
     this.openWindow(Modal_countdown, { roundComplexity: this.roundComplexity(), aQuiz: this.aQuiz }, (result) => {
-      if (result === 'go') this.startChrono();
-      else if (result === 'exit') this.leave();
+      if (result === 'go') {
+        this.phase = 'running';
+        this.startChrono();
+      } else if (result === 'exit') {
+        this.leave();
+      }
     });
     this.totalGrain.set(this.aQuiz.length);
     if (this.aQuiz.length === 0) return;
@@ -145,12 +153,13 @@ export class GrainsArcade implements OnDestroy {
     }
   }
 
+  /** A run that ended meanwhile (the end window over the pause window) keeps its chrono stopped on "Reprendre". */
   onPause(): void {
     this.paused.set(true);
     this.openWindow(Modal_pause_arcade, {}, (result) => {
       this.paused.set(false);
       if (result === 'abandon') this.leave();
-      else this.startChrono();
+      else if (this.phase === 'running') this.startChrono();
     }, true);
     this.stopChrono();
   }
@@ -194,6 +203,7 @@ export class GrainsArcade implements OnDestroy {
 
   /** The last answer: the final time, the end window, then the recap. */
   private endRun(): void {
+    this.phase = 'ended';
     this.stopChrono();
     this.scoreTime = this.time;
     this.openWindow(Modal_end_arcade, { roundComplexity: this.roundComplexity() }, (result) => {
@@ -213,7 +223,9 @@ export class GrainsArcade implements OnDestroy {
     });
   }
 
+  /** A pause window still open under the recap (a pause after the last answer) does not stay over the new run. */
   private playAgain(): void {
+    this.closeWindows(Modal_pause_arcade);
     this.numGrain.set(0);
     this.aRepGrains = [];
     this.resetChrono();
@@ -278,8 +290,16 @@ export class GrainsArcade implements OnDestroy {
     this.leaving = true;
     this.stopChrono();
     this.clearTimers();
-    for (const window of this.openWindows) window.dismiss().catch((e: unknown) => console.log('arcade window', e));
-    this.openWindows.clear();
+    this.closeWindows();
+  }
+
+  /** Closes the windows the run opened, or only those of one component. */
+  private closeWindows(component?: Type<unknown>): void {
+    for (const window of this.openWindows) {
+      if (component && window.component !== component) continue;
+      this.openWindows.delete(window);
+      window.dismiss().catch((e: unknown) => console.log('arcade window', e));
+    }
   }
 
   private clearTimers(): void {

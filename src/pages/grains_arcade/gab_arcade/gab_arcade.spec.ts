@@ -31,7 +31,6 @@ describe('Gab_arcade', () => {
   let fixture: ComponentFixture<Gab_arcade>;
   let gab: Gab_arcade;
   let choices: GabChoice[];
-  let nexts: number;
   let random: () => number;
   const oInfo = { bfirstTimeGab1: true };
   const modals = { create: vi.fn() };
@@ -50,9 +49,7 @@ describe('Gab_arcade', () => {
     fixture = TestBed.createComponent(Gab_arcade);
     gab = fixture.componentInstance;
     choices = [];
-    nexts = 0;
     gab.onChoiceEvent.subscribe((c) => choices.push(c));
-    gab.onNextEvent.subscribe(() => nexts++);
     fixture.detectChanges();
   });
 
@@ -142,12 +139,11 @@ describe('Gab_arcade', () => {
     expect(box(1).textContent).toBe('');
   });
 
-  it('opens no tutorial, leaves the first-use flag alone and never asks to go on', () => {
+  it('opens no tutorial and leaves the first-use flag alone', () => {
     load(fourProps);
     tap(1);
     expect(modals.create).not.toHaveBeenCalled();
     expect(oInfo.bfirstTimeGab1).toBe(true);
-    expect(nexts).toBe(0);
   });
 
   it('shows pictures instead of texts for the statement and the propositions', () => {

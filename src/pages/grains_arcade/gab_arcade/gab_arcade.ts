@@ -24,9 +24,8 @@ export class Gab_arcade {
   private readonly medias = inject(Medias);
   private readonly random = inject(QUIZ_RANDOM);
 
+  /** The only output: the run moves on by itself after an answer. */
   readonly onChoiceEvent = output<GabChoice>();
-  /** Part of the template contract; the run moves on by itself, so it is never emitted. */
-  readonly onNextEvent = output<void>();
 
   private readonly statement = viewChild.required<ElementRef<HTMLElement>>('statement');
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_MESSAGE } from '../../../app/network_alert';
 import { ArboGrain } from '../../../services/arbo_types';
 import { Medias } from '../../../services/medias';
-import { PictureLoader } from '../picture_loader';
+import { ImagePreloader } from '../../../platform/image_preloader';
 import { Modal_countdown } from './modal_countdown';
 
 interface AlertButton {
@@ -50,7 +50,7 @@ describe('Modal_countdown', () => {
         },
         { provide: Medias, useValue: { getPath: (file: string, kind: string) => `srv/${kind}/${file}` } },
         {
-          provide: PictureLoader,
+          provide: ImagePreloader,
           useValue: {
             load: (src: string) =>
               new Promise<void>((resolve, reject) => {

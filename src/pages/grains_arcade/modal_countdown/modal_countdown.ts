@@ -1,11 +1,11 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { AlertController, IonButton, IonContent, ModalController } from '@ionic/angular';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/network_alert';
+import { NETWORK_ALERT_TITLE, NETWORK_ERROR_MESSAGE } from '../../../app/network_alert';
+import { ImagePreloader } from '../../../platform/image_preloader';
 import { ArboGrain } from '../../../services/arbo_types';
 import { Medias } from '../../../services/medias';
 import { arcadeLevel } from '../arcade_levels';
 import { arcadePictures } from '../arcade_questions';
-import { PictureLoader } from '../picture_loader';
 
 /** What the ring shows, second by second after "Commencer". */
 const COUNTDOWN: readonly (number | 'Go')[] = [5, 4, 3, 2, 1, 'Go'];
@@ -20,12 +20,13 @@ type Timer = ReturnType<typeof setTimeout>;
   imports: [IonContent, IonButton],
   templateUrl: './modal_countdown.html',
   styleUrl: './modal_countdown.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class Modal_countdown implements OnInit {
   private readonly windows = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly medias = inject(Medias);
-  private readonly pictureLoader = inject(PictureLoader);
+  private readonly imagePreloader = inject(ImagePreloader);
 
   readonly roundComplexity = input(0);
   readonly aQuiz = input<ArboGrain[]>([]);
@@ -72,7 +73,7 @@ export class Modal_countdown implements OnInit {
       this.later(READY_DELAY, () => this.ready.set(true));
       return;
     }
-    this.pictureLoader.load(this.aPictures[i]).then(
+    this.imagePreloader.load(this.aPictures[i]).then(
       () => this.preload(i + 1),
       () => void this.showNetworkAlert(i),
     );
@@ -82,7 +83,7 @@ export class Modal_countdown implements OnInit {
     if (this.leaving) return;
     try {
       this.alert = await this.alerts.create({
-        header: 'Quorvel',
+        header: NETWORK_ALERT_TITLE,
         message: NETWORK_ERROR_MESSAGE,
         backdropDismiss: false,
         buttons: [

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular';
 import { arcadeLevel } from '../arcade_levels';
 
@@ -8,6 +8,7 @@ import { arcadeLevel } from '../arcade_levels';
   imports: [IonContent, IonButton],
   templateUrl: './modal_end_arcade.html',
   styleUrl: './modal_end_arcade.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class Modal_end_arcade {
   private readonly windows = inject(ModalController);
