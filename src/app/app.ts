@@ -198,10 +198,8 @@ export class MyApp implements OnInit {
     if (this.boTestGrain !== null && this.openPreview(this.boTestGrain)) return;
     this.pageStack
       .setRoot(ROOT_PAGE, undefined, false)
-      .then(() => {
-        this.pageStack.prefetch([GRAINS_PAGE, EXAM_PAGE]);
-        return this.openModale('about');
-      })
+      .then(() => this.openModale('about'))
+      .then(() => this.pageStack.prefetch([GRAINS_PAGE, EXAM_PAGE]))
       .catch((e: unknown) => console.log('opening', e))
       .then(() => this.notif.getNotif())
       .then(
