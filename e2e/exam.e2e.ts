@@ -95,22 +95,20 @@ function statementsEnded(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { spokenStatements: { ended: number } }).spokenStatements.ended);
 }
 
-/** From the home to the driving-theory path's module list, swiping the carousel to its slide. */
-async function openRouteModules(page: Page): Promise<void> {
-  const heading = page.locator('page-home swiper-slide.swiper-slide-active h2');
-  await expect(page.locator('page-home swiper-slide.swiper-slide-active').getByRole('button', { name: 'Vie quotidienne' })).toBeInViewport();
-  const box = await page.locator('page-home swiper-container').boundingBox();
-  if (!box) throw new Error('no carousel');
-  const y = box.y + box.height / 3;
-  for (let i = 0; i < 12 && (await heading.textContent()) !== 'Code de la route'; i++) {
-    const before = await heading.textContent();
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-    await page.mouse.up();
-    await expect(heading).not.toHaveText(before ?? '', { timeout: 2000 }).catch(() => undefined);
-  }
-  await page.locator('page-home swiper-slide.swiper-slide-active').getByRole('button', { name: 'Code de la route' }).click();
+/**
+ * From the home to the driving-theory path's module list, through the side menu's jump to its
+ * training sub-module (chapter list over the module list) and one step back.
+ */
+async function openRouteModules(page: Page, clockPaused = false): Promise<void> {
+  await page.locator('page-home').getByRole('button', { name: 'Menu' }).click();
+  if (clockPaused) await page.clock.runFor(500);
+  await page.locator('ion-menu').getByRole('button', { name: 'Entraînement' }).click();
+  if (clockPaused) await page.clock.runFor(500);
+  await expect(page.locator('tavrel-chapters')).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toBeInViewport();
+  await page.locator('tavrel-chapters').locator('ion-back-button').click();
+  if (clockPaused) await page.clock.runFor(500);
+  await expect(page.locator('tavrel-chapters')).toHaveCount(0);
   await expect(shownPage(page).locator('.tavrel_list_title')).toHaveText('Code de la route');
 }
 
@@ -192,7 +190,7 @@ test.describe('mock exam', () => {
     test.setTimeout(240_000);
     await page.clock.install();
     await enterHome(page);
-    await openRouteModules(page);
+    await openRouteModules(page, true);
     await expect(examScore(page)).toHaveText('- / -');
 
     await startExam(page);
@@ -277,7 +275,7 @@ test.describe('mock exam', () => {
     await writeProgress(page, { sfirstTimeLoad: 'false', oInfo: { codeRoute: { score: 12 } } });
     await page.clock.install();
     await enterHome(page);
-    await openRouteModules(page);
+    await openRouteModules(page, true);
     await expect(examScore(page)).toHaveText('12 / 40');
 
     await startExam(page);
