@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isRightProp, parseQuizExo } from './quiz_exo';
-import { keptProps, quizScreen, quizShowsNext, shuffleInPlace } from './quiz_load';
+import { keptProps, loadQuiz, quizScreen, quizShowsNext, shuffleInPlace } from './quiz_load';
 import { quizLayout, unsizedLayout } from './quiz_sizing';
 
 /** A repeatable random source: the given values in turn. */
@@ -110,6 +110,32 @@ describe('quizScreen', () => {
     [40, 9, false],
   ])('a chapter of %i shows "Suivant" on grain %i: %s', (length, n, next) => {
     expect(quizShowsNext(length, n)).toBe(next);
+  });
+});
+
+describe('loadQuiz', () => {
+  it('shows the kept propositions in their shuffled order, their data numbers kept', () => {
+    const loaded = loadQuiz(
+      exo({ dispo: 'square', prop_1: { txt: 'un', img: '' }, prop_2: { txt: '', img: '' }, prop_3: { txt: 'trois', img: 'c.png' } }),
+      sequence(0),
+      (f) => `/img/${f}`,
+    );
+    expect(loaded?.shown.map((p) => p.num)).toEqual(['3', '1']);
+    expect(loaded?.screen.boxes.slice(0, 2)).toEqual([
+      { txt: 'trois', img: '/img/c.png' },
+      { txt: 'un', img: null },
+    ]);
+    expect(loaded?.exo.prop.dispo).toBe('square');
+  });
+
+  it('draws nothing when the data does not parse', () => {
+    let draws = 0;
+    const random = (): number => {
+      draws++;
+      return 0;
+    };
+    expect(loadQuiz('{"mod":', random, (f) => f)).toBeNull();
+    expect(draws).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ExoProp, QuizExo } from './quiz_exo';
+import { type ExoProp, type QuizExo, parseQuizExo } from './quiz_exo';
 
 /** A uniform random number in [0, 1). */
 export type RandomSource = () => number;
@@ -48,6 +48,16 @@ export interface QuizScreen {
   dispo: string;
 }
 
+/** The screen before any grain has loaded: no statement, four empty boxes. */
+export function emptyScreen(): QuizScreen {
+  return {
+    sModele: '',
+    sImgSrc_mod: null,
+    boxes: Array.from({ length: BOX_COUNT }, () => ({ txt: null, img: null })),
+    dispo: '',
+  };
+}
+
 export function quizScreen(exo: QuizExo, shown: readonly ExoProp[], picture: PictureAddress): QuizScreen {
   const address = (file: string): string | null => (file === '' ? null : picture(file));
   const boxes: QuizBox[] = [];
@@ -61,6 +71,34 @@ export function quizScreen(exo: QuizExo, shown: readonly ExoProp[], picture: Pic
     boxes,
     dispo: exo.prop.dispo,
   };
+}
+
+/** A grain's quiz ready to show: its data, the shown propositions in their shuffled order, the screen. */
+export interface LoadedQuiz {
+  exo: QuizExo;
+  shown: ExoProp[];
+  screen: QuizScreen;
+}
+
+/** Parses, shuffles and fills the screen; null when the data does not parse. */
+export function loadQuiz(exoData: string, random: RandomSource, picture: PictureAddress): LoadedQuiz | null {
+  const exo = parseQuizExo(exoData);
+  if (!exo) return null;
+  const shown = shuffleInPlace(keptProps(exo), random);
+  return { exo, shown, screen: quizScreen(exo, shown, picture) };
+}
+
+/** Mark of a box: none, right or wrong. */
+export type BoxMark = '' | 'true' | 'false';
+
+/** Every box unmarked. */
+export function noMarks(): BoxMark[] {
+  return Array.from({ length: BOX_COUNT }, (): BoxMark => '');
+}
+
+/** The marks with box k (1 to 4) marked. */
+export function withMark(marks: readonly BoxMark[], k: number, mark: BoxMark): BoxMark[] {
+  return marks.map((m, i) => (i === k - 1 ? mark : m));
 }
 
 /** "Suivant" while the chapter has a grain after n within the first ten, else "Terminer". */

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonButton, ModalController } from '@ionic/angular';
 import { Arbo } from '../../../services/arbo';
 import { DataStorage } from '../../../services/dataStorage';
@@ -6,25 +6,20 @@ import { Medias } from '../../../services/medias';
 import { chapterAtCursor } from '../cursor_chapter';
 import { GabChoice, GabCode, GabTemplate } from '../gab_template';
 import { Modal_tuto } from '../modal_tuto/modal_tuto';
-import { ExoProp, QuizExo, isRightProp, parseQuizExo } from '../quiz_exo';
-import { BOX_COUNT, QuizBox, keptProps, quizScreen, quizShowsNext, shuffleInPlace } from '../quiz_load';
+import { ExoProp, QuizExo, isRightProp } from '../quiz_exo';
+import { QuizBoxes } from '../quiz_boxes/quiz_boxes';
+import { BOX_COUNT, BoxMark, emptyScreen, loadQuiz, noMarks, quizShowsNext, withMark } from '../quiz_load';
 import { QUIZ_RANDOM } from '../quiz_random';
 import { QuizLayout, quizLayout, unsizedLayout } from '../quiz_sizing';
-
-/** Mark of a box: none, right or wrong. */
-export type BoxMark = '' | 'true' | 'false';
+import { QuizStatement } from '../quiz_statement/quiz_statement';
 
 const RIGHT_ENABLE_DELAY = 1250;
 const WRONG_REVEAL_DELAY = 500;
 
-function emptyBoxes(): QuizBox[] {
-  return Array.from({ length: BOX_COUNT }, () => ({ txt: null, img: null }));
-}
-
 /** Single-choice quiz: a statement and up to four shuffled propositions, one tap to answer. */
 @Component({
   selector: 'gab_1',
-  imports: [IonButton],
+  imports: [IonButton, QuizStatement, QuizBoxes],
   templateUrl: './gab_1.html',
   styleUrl: './gab_1.scss',
   host: { '[style.display]': "type_gab() === 1 ? 'block' : 'none'" },
@@ -40,24 +35,20 @@ export class Gab_1 implements GabTemplate {
   readonly onChoiceEvent = output<GabChoice>();
   readonly onNextEvent = output<void>();
 
-  private readonly statement = viewChild.required<ElementRef<HTMLElement>>('statement');
+  private readonly statement = viewChild.required<QuizStatement, ElementRef<HTMLElement>>(QuizStatement, { read: ElementRef });
 
   oExo: QuizExo | null = null;
   aPropExoMixed: ExoProp[] = [];
   alreadyChose = false;
 
-  protected readonly sModele = signal('');
-  protected readonly sImgSrc_mod = signal<string | null>(null);
-  protected readonly boxes = signal<QuizBox[]>(emptyBoxes());
-  protected readonly dispo = signal('');
+  protected readonly screen = signal(emptyScreen());
   protected readonly ref_grain = signal('');
-  protected readonly marks = signal<BoxMark[]>(['', '', '', '']);
+  protected readonly marks = signal<BoxMark[]>(noMarks());
   protected readonly nextIsVisible = signal(false);
   protected readonly endIsVisible = signal(false);
   protected readonly nextIsEnabled = signal(false);
   protected readonly endIsEnabled = signal(false);
   protected readonly layout = signal<QuizLayout>(unsizedLayout());
-  protected readonly square = computed(() => this.dispo() === 'square');
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -67,17 +58,13 @@ export class Gab_1 implements GabTemplate {
 
   initGabGrain(n: number): void {
     this.layout.set(unsizedLayout());
-    this.marks.set(['', '', '', '']);
+    this.marks.set(noMarks());
     const chapter = chapterAtCursor(this.arbo);
-    const exo = parseQuizExo(chapter?.grain[n]?.exo_data ?? '');
-    if (!chapter || !exo) return;
-    this.oExo = exo;
-    this.aPropExoMixed = shuffleInPlace(keptProps(exo), this.random);
-    const screen = quizScreen(exo, this.aPropExoMixed, (file) => this.medias.getPath(file, 'img'));
-    this.boxes.set(screen.boxes);
-    this.sModele.set(screen.sModele);
-    this.sImgSrc_mod.set(screen.sImgSrc_mod);
-    this.dispo.set(screen.dispo);
+    const quiz = loadQuiz(chapter?.grain[n]?.exo_data ?? '', this.random, (file) => this.medias.getPath(file, 'img'));
+    if (!chapter || !quiz) return;
+    this.oExo = quiz.exo;
+    this.aPropExoMixed = quiz.shown;
+    this.screen.set(quiz.screen);
     this.showButton(quizShowsNext(chapter.grain.length, n));
     this.openTutorialOnFirstUse();
     this.ref_grain.set(chapter.grain[this.arbo.currentGrain]?.title ?? '');
@@ -86,7 +73,7 @@ export class Gab_1 implements GabTemplate {
 
   resizeGabAll(): void {
     const width = this.statement().nativeElement.getBoundingClientRect().width;
-    this.layout.set(quizLayout(width, this.dispo(), this.boxes()));
+    this.layout.set(quizLayout(width, this.screen().dispo, this.screen().boxes));
   }
 
   protected onClickProp(k: number): void {
@@ -125,7 +112,7 @@ export class Gab_1 implements GabTemplate {
   }
 
   private mark(k: number, value: BoxMark): void {
-    this.marks.update((marks) => marks.map((m, i) => (i === k - 1 ? value : m)));
+    this.marks.update((marks) => withMark(marks, k, value));
   }
 
   private openTutorialOnFirstUse(): void {

@@ -6,19 +6,14 @@ import { chapterAtCursor, pathAtCursor } from '../cursor_chapter';
 import { GabChoice, GabCode, GabTemplate } from '../gab_template';
 import { pathColour } from '../../shared/path_colour';
 import { openThemeCard } from '../modal_theme/theme_card';
-import { ExoProp, QuizExo, ThemeCard, isRightProp, parseQuizExo } from '../quiz_exo';
-import { BOX_COUNT, QuizBox, keptProps, quizScreen, quizShowsNext, shuffleInPlace } from '../quiz_load';
+import { ExoProp, QuizExo, ThemeCard, isRightProp } from '../quiz_exo';
+import { QuizBoxes } from '../quiz_boxes/quiz_boxes';
+import { BoxMark, emptyScreen, loadQuiz, noMarks, quizShowsNext } from '../quiz_load';
 import { QUIZ_RANDOM } from '../quiz_random';
 import { QuizLayout, quizLayout, unsizedLayout } from '../quiz_sizing';
+import { QuizStatement } from '../quiz_statement/quiz_statement';
 import { Modal_cons_gab_1_1 } from './modal_cons_gab_1_1/modal_cons_gab_1_1';
-import {
-  BoxMark,
-  countGoodRep,
-  decideAnswer,
-  toggleSelection,
-  validLabel,
-  validThreshold,
-} from './multi_answer';
+import { countGoodRep, decideAnswer, toggleSelection, validLabel, validThreshold } from './multi_answer';
 
 const CONSIGNE_DELAY = 250;
 const RIGHT_ENABLE_DELAY = 2000;
@@ -28,18 +23,10 @@ const WRONG_REVEAL_DELAY = 750;
 const CONS_TITLE = 'Consigne';
 const CONS_TEXT = 'Trouver la bonne réponse.';
 
-function emptyBoxes(): QuizBox[] {
-  return Array.from({ length: BOX_COUNT }, () => ({ txt: null, img: null }));
-}
-
-function noMarks(): BoxMark[] {
-  return ['', '', '', ''];
-}
-
 /** Multiple-answer quiz: select one or several propositions, validate, then the theme card. */
 @Component({
   selector: 'gab_1_1',
-  imports: [IonButton],
+  imports: [IonButton, QuizStatement, QuizBoxes],
   templateUrl: './gab_1_1.html',
   styleUrl: './gab_1_1.scss',
   host: { '[style.display]': "type_gab() === 11 ? 'block' : 'none'" },
@@ -54,7 +41,7 @@ export class Gab_1_1 implements GabTemplate {
   readonly onChoiceEvent = output<GabChoice>();
   readonly onNextEvent = output<void>();
 
-  private readonly statement = viewChild.required<ElementRef<HTMLElement>>('statement');
+  private readonly statement = viewChild.required<QuizStatement, ElementRef<HTMLElement>>(QuizStatement, { read: ElementRef });
 
   oExo: QuizExo | null = null;
   aPropExoMixed: ExoProp[] = [];
@@ -64,10 +51,7 @@ export class Gab_1_1 implements GabTemplate {
   totalGoodChoice = 0;
 
   protected readonly parcoursKey = signal<string | number>('zt');
-  protected readonly sModele = signal('');
-  protected readonly sImgSrc_mod = signal<string | null>(null);
-  protected readonly boxes = signal<QuizBox[]>(emptyBoxes());
-  protected readonly dispo = signal('');
+  protected readonly screen = signal(emptyScreen());
   protected readonly totalGoodRep = signal(0);
   protected readonly selectedRep = signal<string[]>([]);
   protected readonly selected = signal<boolean[]>([false, false, false, false]);
@@ -81,7 +65,6 @@ export class Gab_1_1 implements GabTemplate {
   protected readonly endThemeIsVisible = signal(false);
   protected readonly layout = signal<QuizLayout>(unsizedLayout());
 
-  protected readonly square = computed(() => this.dispo() === 'square');
   protected readonly bandClass = computed(() => `ion-color-${pathColour(String(this.parcoursKey()))}`);
   protected readonly validText = computed(() => validLabel(this.totalGoodRep()));
   protected readonly validIsEnabled = computed(
@@ -102,8 +85,9 @@ export class Gab_1_1 implements GabTemplate {
     this.marks.set(noMarks());
     this.selected.set([false, false, false, false]);
     const chapter = chapterAtCursor(this.arbo);
-    const exo = parseQuizExo(chapter?.grain[n]?.exo_data ?? '');
-    if (!chapter || !exo) return;
+    const quiz = loadQuiz(chapter?.grain[n]?.exo_data ?? '', this.random, (file) => this.medias.getPath(file, 'img'));
+    if (!chapter || !quiz) return;
+    const exo = quiz.exo;
     this.oExo = exo;
     this.selectedRep.set([]);
     this.totalGoodChoice = 0;
@@ -111,12 +95,8 @@ export class Gab_1_1 implements GabTemplate {
     this.module_title = pathAtCursor(this.arbo)?.subModule[this.arbo.currentSubModule]?.title ?? '';
     this.oThemeCard = exo.carte_theme ?? null;
     this.totalGoodRep.set(countGoodRep(exo));
-    this.aPropExoMixed = shuffleInPlace(keptProps(exo), this.random);
-    const screen = quizScreen(exo, this.aPropExoMixed, (file) => this.medias.getPath(file, 'img'));
-    this.boxes.set(screen.boxes);
-    this.sModele.set(screen.sModele);
-    this.sImgSrc_mod.set(screen.sImgSrc_mod);
-    this.dispo.set(screen.dispo);
+    this.aPropExoMixed = quiz.shown;
+    this.screen.set(quiz.screen);
     this.validIsVisible.set(true);
     this.nextIsVisible.set(false);
     this.nextIsEnabled.set(false);
@@ -130,7 +110,7 @@ export class Gab_1_1 implements GabTemplate {
 
   resizeGabAll(): void {
     const width = this.statement().nativeElement.getBoundingClientRect().width;
-    this.layout.set(quizLayout(width, this.dispo(), this.boxes()));
+    this.layout.set(quizLayout(width, this.screen().dispo, this.screen().boxes));
   }
 
   /** A tap on box k: selects or unselects it. */

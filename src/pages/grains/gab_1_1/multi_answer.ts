@@ -1,7 +1,5 @@
 import type { ExoProp, QuizExo } from '../quiz_exo';
-
-/** Mark of a box after validation: none, right or wrong. */
-export type BoxMark = '' | 'true' | 'false';
+import type { BoxMark } from '../quiz_load';
 
 /** A proposition counts among the right ones when `good_prop` is 1, "1" or true. */
 export function countsAsRight(prop: ExoProp): boolean {

@@ -1,10 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, ModalController } from '@ionic/angular';
 import { Sharing } from '../../../platform/sharing';
-import { Param } from '../../../services/param';
-import { headerClass, titleClass } from '../../shared/header_style';
 import { smallPicto } from '../../shared/path_pictures';
 import { sharePayload } from '../../shared/share_payload';
+import { WindowHeader } from '../../shared/window_header/window_header';
 import { ChapterEndParams, chapterEndShare, scoreParts } from './end_share';
 
 interface AnswerRow {
@@ -15,16 +14,13 @@ interface AnswerRow {
 /** Window over the grain player at the end of a chapter run: answers, stars, replay and share. */
 @Component({
   selector: 'tavrel-modalend',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter],
+  imports: [WindowHeader, IonContent, IonFooter, IonButton],
   templateUrl: './modal_end.html',
   styleUrl: './modal_end.scss',
 })
 export class Modal_end {
   private readonly windows = inject(ModalController);
   private readonly sharing = inject(Sharing);
-  protected readonly param = inject(Param);
-  protected readonly headerClass = headerClass;
-  protected readonly titleClass = titleClass;
 
   readonly aRepGrains = input<(number | null)[]>([]);
   readonly score = input('0/0');

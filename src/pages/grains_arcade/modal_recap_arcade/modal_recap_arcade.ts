@@ -1,11 +1,10 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, ModalController } from '@ionic/angular';
 import { Sharing } from '../../../platform/sharing';
 import { ArcadeGame } from '../../../services/arcadeGame';
-import { Param } from '../../../services/param';
 import { RoundTimes } from '../../../services/storage_types';
-import { headerClass, titleClass } from '../../shared/header_style';
 import { sharePayload } from '../../shared/share_payload';
+import { WindowHeader } from '../../shared/window_header/window_header';
 import { arcadeLevel, roundKey } from '../arcade_levels';
 import { ARCADE_SHARE } from '../arcade_share';
 import { formatScore, isNewBestTime } from '../format_score';
@@ -22,7 +21,7 @@ export interface ArcadeRecapParams {
 /** The run's bonus and malus per question, its time and the level's best, which it stores when beaten. */
 @Component({
   selector: 'tavrel-modalrecaparcade',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter],
+  imports: [WindowHeader, IonContent, IonFooter, IonButton],
   templateUrl: './modal_recap_arcade.html',
   styleUrl: './modal_recap_arcade.scss',
 })
@@ -30,9 +29,6 @@ export class Modal_recap_arcade implements OnInit {
   private readonly windows = inject(ModalController);
   private readonly arcadeGame = inject(ArcadeGame);
   private readonly sharing = inject(Sharing);
-  protected readonly param = inject(Param);
-  protected readonly headerClass = headerClass;
-  protected readonly titleClass = titleClass;
 
   readonly roundComplexity = input(0);
   readonly aRepGrains = input<number[]>([]);

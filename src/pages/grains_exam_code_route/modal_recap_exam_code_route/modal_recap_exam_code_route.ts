@@ -1,23 +1,11 @@
 import { Component, OnInit, Type, inject, input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonModalToken,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonModalToken, ModalController } from '@ionic/angular';
 import { checkmark, close } from 'ionicons/icons';
 import { Sharing } from '../../../platform/sharing';
 import { CodeRoute } from '../../../services/codeRoute';
 import { Medias } from '../../../services/medias';
-import { Param } from '../../../services/param';
-import { headerClass, titleClass } from '../../shared/header_style';
 import { SharePayload, sharePayload } from '../../shared/share_payload';
+import { WindowHeader } from '../../shared/window_header/window_header';
 import { Modal_feedback_vid } from '../modal_feedback_vid/modal_feedback_vid';
 import { Modal_result_exam } from '../modal_result_exam/modal_result_exam';
 import { ExamResult, RecapRow, examResult, examShare, getCurrentScore, recapRows } from './exam_recap';
@@ -30,7 +18,7 @@ interface RecapCard extends RecapRow {
 /** The end of the mock exam: score, result window, every question with its answer, sharing. */
 @Component({
   selector: 'tavrel-modal-recap-exam-code-route',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonIcon],
+  imports: [WindowHeader, IonContent, IonFooter, IonButton, IonIcon],
   templateUrl: './modal_recap_exam_code_route.html',
   styleUrl: './modal_recap_exam_code_route.scss',
 })
@@ -40,9 +28,6 @@ export class Modal_recap_exam_code_route implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly sharing = inject(Sharing);
   private readonly hostWindow = inject(IonModalToken);
-  protected readonly param = inject(Param);
-  protected readonly headerClass = headerClass;
-  protected readonly titleClass = titleClass;
   protected readonly rightIcon = checkmark;
   protected readonly wrongIcon = close;
 

@@ -1,23 +1,19 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular';
 import { DataStorage } from '../../../services/dataStorage';
-import { Param } from '../../../services/param';
-import { headerClass, titleClass } from '../../shared/header_style';
+import { WindowHeader } from '../../shared/window_header/window_header';
 import { trophyTotals } from './trophy_totals';
 
 /** The learner's cumulative gold, silver and bronze stars; opening it clears the new-trophies badge. */
 @Component({
   selector: 'tavrel-modaltrophies',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter],
+  imports: [WindowHeader, IonContent, IonFooter, IonToolbar],
   templateUrl: './modal_trophies.html',
   styleUrl: './modal_trophies.scss',
 })
 export class Modal_trophies {
   private readonly windows = inject(ModalController);
   private readonly dataStorage = inject(DataStorage);
-  protected readonly param = inject(Param);
-  protected readonly headerClass = headerClass;
-  protected readonly titleClass = titleClass;
 
   protected readonly acquieredBronzeStar = signal(0);
   protected readonly acquieredSilverStar = signal(0);
