@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { enterHome, expect, pressHardwareBack, test } from './fixtures';
+import { pauseClock } from './paused_clock';
+import { shownPage } from './screens';
 import { readStored } from './stored_progress';
 
 // Served by the build whose start-up opens the mode-choice page.
@@ -37,17 +39,10 @@ for (const path of TREE) {
 /** The answers of a ten-question run, 1 right and 0 wrong: four wrong, six right. */
 const ANSWERS = [0, 1, 1, 0, 1, 0, 0, 1, 1, 1];
 
-const topPage = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 const arcadeHome = (page: Page): Locator => page.locator('page-home-arcade');
 const run = (page: Page): Locator => page.locator('tavrel-grains-arcade');
 const countdown = (page: Page): Locator => page.locator('tavrel-modalcountdown');
 const chrono = (page: Page): Locator => run(page).locator('.tavrel_timer_field');
-
-/** Stops the page's clock: from then on, timers run only when the journey runs the clock. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 200);
-}
 
 /** With the clock stopped, the screen catches up with a tap only when the clock moves a little. */
 async function settle(page: Page): Promise<void> {
@@ -57,7 +52,7 @@ async function settle(page: Page): Promise<void> {
 async function openArcadeHome(page: Page): Promise<Locator> {
   await page.clock.install();
   await enterHome(page);
-  await topPage(page).getByRole('button', { name: /Mode\s*Arcade/i }).click();
+  await shownPage(page).getByRole('button', { name: /Mode\s*Arcade/i }).click();
   await expect(arcadeHome(page).getByText('Niveau téméraire')).toBeVisible();
   return arcadeHome(page);
 }
@@ -256,7 +251,7 @@ test('the close button asks before going back to the mode choice', async ({ page
   await expect(home).toBeVisible();
   await home.getByRole('button', { name: 'Fermer' }).click();
   await confirm.getByRole('button', { name: 'Oui' }).click();
-  await expect(topPage(page).getByRole('button', { name: /Mode\s*Classique/i })).toBeVisible();
+  await expect(shownPage(page).getByRole('button', { name: /Mode\s*Classique/i })).toBeVisible();
   await expect(home).toHaveCount(0);
 });
 
@@ -288,9 +283,9 @@ test('"Classique" opens the classic home without a back button; the hardware bac
 }) => {
   await page.clock.install();
   await enterHome(page);
-  await topPage(page).getByRole('button', { name: /Mode\s*Classique/i }).click();
+  await shownPage(page).getByRole('button', { name: /Mode\s*Classique/i }).click();
   await expect(page.locator('page-home')).toBeVisible();
   await expect(page.locator('page-home ion-back-button')).toHaveCount(0);
   await pressHardwareBack(page);
-  await expect(topPage(page).getByRole('button', { name: /Mode\s*Arcade/i })).toBeVisible();
+  await expect(shownPage(page).getByRole('button', { name: /Mode\s*Arcade/i })).toBeVisible();
 });

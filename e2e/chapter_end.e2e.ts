@@ -1,22 +1,23 @@
 import { Locator, Page } from '@playwright/test';
 import { enterHome, expect, test } from './fixtures';
+import { rewriteTree } from './grain_data_route';
+import { activeSlide } from './home_carousel';
+import { pauseClock } from './paused_clock';
 import {
   FixtureNode,
   MORNING,
-  TREE_ROUTE,
   answerRight,
   answerWrong,
   box,
   nextButton,
-  pauseClock,
   player,
   preview,
   props,
   quiz,
   stored,
   title,
-  windowOf,
 } from './quiz_player';
+import { shownPage, windowOf } from './screens';
 import { writeProgress } from './stored_progress';
 
 interface SharedContent {
@@ -67,11 +68,9 @@ async function starColumns(page: Page): Promise<[string, boolean][]> {
 
 test.describe('chapter end', () => {
   test('a 7-grain run lists 5 + 2 answers with their marks; sharing leaves it open; "Rejouer" replays; close leaves the player', async ({ page }) => {
-    await page.route(TREE_ROUTE, async (route) => {
-      const tree = (await (await route.fetch()).json()) as FixtureNode[];
+    await rewriteTree<FixtureNode[]>(page, (tree) => {
       const morning = tree[1].subModule[0].chapter[0];
       morning.grain = morning.grain.slice(0, 7);
-      await route.fulfill({ json: tree });
     });
     await recordSharing(page);
     await page.clock.install();
@@ -128,7 +127,7 @@ test.describe('chapter end', () => {
     await endWindow(page).getByRole('button', { name: 'Fermer' }).click();
     await expect(endWindow(page)).toHaveCount(0);
     await expect(player(page)).toHaveCount(0);
-    await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveJSProperty('tagName', 'PAGE-INITPAGE');
+    await expect(shownPage(page)).toHaveJSProperty('tagName', 'PAGE-INITPAGE');
     expect(await stored(page, 'aChapterLastScore')).toEqual([{ id: 100, score: '7/7' }]);
     await expect.poll(() => stored(page, 'oInfo')).toMatchObject({ lastGrainConsulted: null, newTrophies: false });
   });
@@ -139,8 +138,8 @@ test.describe('chapter end', () => {
     await recordSharing(page);
     await page.clock.install();
     await enterHome(page);
-    const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-    await page.locator('page-home swiper-slide.swiper-slide-active').getByRole('button', { name: 'Vie quotidienne' }).click();
+    const shown = shownPage(page);
+    await activeSlide(page).getByRole('button', { name: 'Vie quotidienne' }).click();
     await shown.getByRole('button', { name: /Module 1/ }).click();
     await shown.getByRole('button', { name: /Chapitre 3/ }).click();
     await expect(title(page)).toHaveText('Exercice 1/2');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Request } from '@playwright/test';
 import { enterHome, expect, pressHardwareBack, test } from './fixtures';
+import { pages, shownPage, windowOf } from './screens';
 import { readStored, writeProgress } from './stored_progress';
 
 interface FixtureProp {
@@ -63,11 +64,9 @@ function shortStatement(): Buffer {
   return wav;
 }
 
-const shownPage = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 const examPage = (page: Page): Locator => page.locator('tavrel-grains-exam-code-route');
 const examTitle = (page: Page): Locator => examPage(page).locator('ion-header ion-title');
 const question = (page: Page): Locator => examPage(page).locator('gab_cr');
-const windowOf = (page: Page, tag: string): Locator => page.locator(`ion-modal:has(> ${tag})`);
 const loadingWindow = (page: Page): Locator => windowOf(page, 'tavrel-modalcountdown-cr');
 const alertBox = (page: Page): Locator => page.locator('ion-alert');
 const examScore = (page: Page): Locator => shownPage(page).locator('.tavrel_exam_score');
@@ -272,7 +271,7 @@ test.describe('mock exam', () => {
   });
 
   test('the back key leaves the loading window and does nothing during a question; the quit window: "Non" goes on, "Oui" leaves and stores nothing', async ({ page }) => {
-    await writeProgress(page, { sfirstTimeLoad: 'false', oInfo: { codeRoute: { score: 12 } } });
+    await writeProgress(page, { oInfo: { codeRoute: { score: 12 } } });
     await page.clock.install();
     await enterHome(page);
     await openRouteModules(page, true);
@@ -320,7 +319,7 @@ test.describe('mock exam', () => {
     expect(JSON.parse((await readStored(page, 'oInfo')) ?? '{}').codeRoute).toEqual({ score: 12 });
 
     await pressHardwareBack(page);
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(pages(page)).toHaveCount(1);
     await expect(page.locator('page-home')).toBeVisible();
   });
 });

@@ -2,15 +2,15 @@ import { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { changeExoData } from './grain_data_route';
 import { PausedClock } from './paused_clock';
+import { player } from './quiz_player';
+import { windowOf } from './screens';
 import { readStored } from './stored_progress';
 
 /** Multiple-answer grains of the journey content (development tree, opened by the preview). */
 const ENERGY = 11101; // two right of four, grain 1 of 4 of "Économiser l'énergie" (path "zt")
 const PLATYPUS = 60004; // one right of three, grain 4 of 4 of "Les mammifères" (path "pkv")
 
-const player = (page: Page): Locator => page.locator('tavrel-grains');
 const quiz = (page: Page): Locator => player(page).locator('gab_1_1');
-const windowOf = (page: Page, tag: string): Locator => page.locator(`ion-modal:has(> ${tag})`);
 const box = (page: Page, text: string): Locator => quiz(page).locator('.tavrel_prop', { hasText: text });
 
 /** Whether an Ionic button is disabled, as the page has just set it (its inner button follows a frame later). */

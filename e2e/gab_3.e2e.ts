@@ -2,6 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
 import { changeExoData } from './grain_data_route';
 import { PausedClock } from './paused_clock';
+import { closeTutorial, player } from './quiz_player';
+import { windowOf } from './screens';
 import { readStored } from './stored_progress';
 
 /** Letter puzzles of the journey content (development tree, opened by the preview). */
@@ -11,11 +13,9 @@ const RAINBOW = 30102; // "Arc-en-ciel", grain 2 of 4 of "Devinettes"
 const LILLE = 40002; // "Lille", grain 2 of 6 of "Régions et villes"
 const TWENTY_FOUR = 20103; // "Vingt-quatre", grain 3 of 4 of "Nombres en lettres"
 
-const player = (page: Page): Locator => page.locator('tavrel-grains');
 const puzzle = (page: Page): Locator => player(page).locator('gab_3');
 const answerZone = (page: Page): Locator => puzzle(page).locator('.answer_zone');
 const tileZone = (page: Page): Locator => puzzle(page).locator('.tile_zone');
-const windowOf = (page: Page, tag: string): Locator => page.locator(`ion-modal:has(> ${tag})`);
 const footerButton = (page: Page, name: 'Valider' | 'Suivant'): Locator =>
   puzzle(page).locator('.gab3_footer').getByRole('button', { name, exact: true });
 const hintsPicture = (page: Page): Locator => puzzle(page).getByRole('button', { name: 'Indices' });
@@ -33,10 +33,7 @@ async function stars(page: Page, grainId: number): Promise<number | undefined> {
 /** Opens the preview on a puzzle and closes the puzzle tutorial that its first use opens. */
 async function preview(page: Page, grainId: number): Promise<void> {
   await openApp(page, `?grain=${grainId}`);
-  const tutorial = windowOf(page, 'tavrel-modaltuto');
-  await expect(tutorial.getByRole('heading', { name: 'Tuto des énigmes' })).toBeVisible();
-  await tutorial.getByRole('button', { name: 'Fermer' }).click();
-  await expect(tutorial).toHaveCount(0);
+  await closeTutorial(page, 'Tuto des énigmes');
 }
 
 async function tapTiles(page: Page, letters: string, clock?: PausedClock): Promise<void> {

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
+import { pauseClock } from './paused_clock';
+import { player, title } from './quiz_player';
+import { windowOf } from './screens';
 
 interface FixtureGrain {
   id: number | string;
@@ -35,11 +38,9 @@ function propTexts(n: number, right: boolean): string[] {
     .map((p) => p.txt);
 }
 
-const player = (page: Page): Locator => page.locator('tavrel-grains');
-const title = (page: Page): Locator => player(page).locator('ion-header ion-title');
 const question = (page: Page): Locator => player(page).locator('gab_cr');
 const statement = (page: Page): Locator => question(page).locator('.cr_text');
-const card = (page: Page): Locator => page.locator('ion-modal:has(> tavrel-modalcrfeedback)');
+const card = (page: Page): Locator => windowOf(page, 'tavrel-modalcrfeedback');
 const box = (page: Page, text: string): Locator => question(page).getByRole('button').filter({ hasText: text });
 const smallPicture = (page: Page): Locator => question(page).getByRole('img', { name: 'Image de l’énoncé' });
 const sharedVideoParent = (page: Page): Promise<string> =>
@@ -47,12 +48,6 @@ const sharedVideoParent = (page: Page): Promise<string> =>
     const parent = document.getElementById('vid')?.parentElement;
     return parent?.id || parent?.className || '';
   });
-
-/** Stops the page's clock, so that the question's delays run only when asked for. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 200);
-}
 
 /**
  * While the clock is paused, the screen catches up with a tap only when the clock moves on: change
@@ -110,7 +105,7 @@ test.describe('driving-theory question in the grain player', () => {
       await expect(card(page)).toHaveCount(0);
       expect(await sharedVideoParent(page)).toBe('main_video_content');
     }
-    await expect(page.locator('ion-modal:has(> tavrel-modalend)').getByText('Chapitre terminé !')).toBeVisible();
+    await expect(windowOf(page, 'tavrel-modalend').getByText('Chapitre terminé !')).toBeVisible();
     await expect(title(page)).toHaveText(`Exercice ${count}/${count}`);
   });
 

@@ -1,16 +1,17 @@
 import { Page } from '@playwright/test';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
+import { rewriteTree } from './grain_data_route';
+import { pauseClock } from './paused_clock';
 import {
   FixtureNode,
   MORNING,
   RENDER,
-  TREE_ROUTE,
   answerRight,
   box,
   canvasArt,
+  closeTutorial,
   completed,
   nextButton,
-  pauseClock,
   player,
   preview,
   props,
@@ -18,8 +19,8 @@ import {
   stored,
   tap,
   title,
-  windowOf,
 } from './quiz_player';
+import { shownPage, windowOf } from './screens';
 
 /** Window tags, in the order in which their opening ended. */
 function presentedWindows(page: Page): Promise<string[]> {
@@ -233,10 +234,7 @@ test.describe('grain player', () => {
     await expect(page.locator('#main_video_content #vid')).toBeAttached();
 
     await footer.getByRole('button', { name: 'Tutoriel' }).click();
-    const tutorial = windowOf(page, 'tavrel-modaltuto');
-    await expect(tutorial.getByRole('heading', { name: 'Tuto des quiz' })).toBeVisible();
-    await tutorial.getByRole('button', { name: 'Fermer' }).click();
-    await expect(tutorial).toHaveCount(0);
+    await closeTutorial(page, 'Tuto des quiz');
   });
 
   test('a chapter without a course has no course button', async ({ page }) => {
@@ -256,16 +254,13 @@ test.describe('grain player', () => {
     await expect(page.locator('ion-nav > page-initpage')).toHaveCount(1);
     await player(page).locator('ion-back-button').click();
     await expect(player(page)).toHaveCount(0);
-    await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveJSProperty('tagName', 'PAGE-INITPAGE');
+    await expect(shownPage(page)).toHaveJSProperty('tagName', 'PAGE-INITPAGE');
     await expect.poll(() => stored(page, 'oInfo')).toMatchObject({ lastGrainConsulted: null });
   });
 
   test('shows only the template of the grain: a puzzle on grey without footer, a driving-theory question with its own count', async ({ page }) => {
     await openApp(page, '?grain=40001');
-    const tutorial = windowOf(page, 'tavrel-modaltuto');
-    await expect(tutorial.getByRole('heading', { name: 'Tuto des énigmes' })).toBeVisible();
-    await tutorial.getByRole('button', { name: 'Fermer' }).click();
-    await expect(tutorial).toHaveCount(0);
+    await closeTutorial(page, 'Tuto des énigmes');
     await expect(title(page)).toHaveText('Énigme 1/6');
     await expect(player(page).locator('gab_3')).toBeVisible();
     await expect(quiz(page)).toBeHidden();
@@ -280,10 +275,8 @@ test.describe('grain player', () => {
   });
 
   test('a grain that no template plays is offered as unavailable, with a way on, and stores nothing', async ({ page }) => {
-    await page.route(TREE_ROUTE, async (route) => {
-      const tree = (await (await route.fetch()).json()) as FixtureNode[];
+    await rewriteTree<FixtureNode[]>(page, (tree) => {
       tree[1].subModule[0].chapter[0].grain[1].FKtypeExercise = 15;
-      await route.fulfill({ json: tree });
     });
     await preview(page, MORNING[0]);
     await pauseClock(page);

@@ -1,5 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { enterHome, expect, openApp, test } from './fixtures';
+import { activeSlide, swipeToNext } from './home_carousel';
+import { pauseClock } from './paused_clock';
+import { back, current, pages, windowOf } from './screens';
 import { readStored, writeProgress } from './stored_progress';
 
 const PATH_TITLES = [
@@ -14,38 +17,12 @@ const PATH_TITLES = [
   'Bientôt : les langues',
 ];
 
-const pages = (page: Page): Locator => page.locator('ion-nav > .ion-page');
 const slides = (page: Page): Locator => page.locator('page-home swiper-slide');
-const activeSlide = (page: Page): Locator => page.locator('page-home swiper-slide.swiper-slide-active');
 const gaugeLabel = (slide: Locator): Locator => slide.locator('.tavrel_gauge_label');
 const continueOffer = (page: Page): Locator => page.getByRole('alertdialog');
 
-/** The page on top of the stack, once no transition is running. */
-async function current(page: Page): Promise<Locator> {
-  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  return shown;
-}
-
-async function back(page: Page): Promise<void> {
-  const count = await pages(page).count();
-  await (await current(page)).locator('ion-back-button').click();
-  await expect(pages(page)).toHaveCount(count - 1);
-}
-
 async function storedInfo(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await readStored(page, 'oInfo')) ?? '{}') as Record<string, unknown>;
-}
-
-/** Drags the carousel one slide to the left. */
-async function swipeToNext(page: Page): Promise<void> {
-  const box = await page.locator('page-home swiper-container').boundingBox();
-  if (!box) throw new Error('no carousel');
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 test.describe('home carousel', () => {
@@ -87,7 +64,7 @@ test.describe('home carousel', () => {
     await enterHome(page);
     const picture = activeSlide(page).getByRole('button', { name: 'Vie quotidienne' });
     await expect(picture).toBeInViewport();
-    await page.clock.pauseAt(Date.now() + 60_000);
+    await pauseClock(page, 60_000);
     await picture.dispatchEvent('click');
     await page.clock.runFor(1);
     await expect(picture.locator('img')).toHaveClass(/tavrel_pressed/);
@@ -139,7 +116,7 @@ test.describe('home carousel', () => {
         if (text !== seen.at(-1)?.text) seen.push({ text, at: Date.now() });
       }).observe(document.querySelector('page-home swiper-container') as Node, { subtree: true, childList: true, characterData: true, attributes: true });
     });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page, 100);
     await (await current(page)).locator('ion-back-button').click();
     await expect(async () => {
       await page.clock.runFor(10);
@@ -160,7 +137,7 @@ test.describe('home carousel', () => {
     const badge = page.locator('page-home .tavrel_trophies_badge');
     await expect(badge).toHaveAttribute('src', 'assets/icone_new_trophies.png');
     await page.locator('page-home').getByRole('button', { name: 'Trophées' }).click();
-    const wall = page.locator('ion-modal:has(> tavrel-modaltrophies)');
+    const wall = windowOf(page, 'tavrel-modaltrophies');
     await expect(wall).toBeVisible();
     await expect(badge).toHaveCount(0);
     await wall.getByRole('button', { name: 'Fermer' }).click();
@@ -175,9 +152,9 @@ test.describe('continue offer', () => {
     await writeProgress(page, { veryFirstStart: true, oInfo: { lastGrainConsulted: 10101 } });
     await openApp(page);
     await page.getByRole('button', { name: 'Entrer' }).click();
-    const advertising = page.locator('ion-modal:has(> tavrel-modaladvertising)');
+    const advertising = windowOf(page, 'tavrel-modaladvertising');
     await advertising.getByRole('button', { name: 'Fermer' }).click();
-    const tutorial = page.locator('ion-modal:has(> tavrel-modaltuto)');
+    const tutorial = windowOf(page, 'tavrel-modaltuto');
     await expect(tutorial).toBeVisible();
     await expect(tutorial).toContainText('Tuto de navigation');
     await expect(continueOffer(page)).toContainText('Voulez-vous continuer le chapitre "La cuisine" ?');

@@ -1,38 +1,16 @@
 import { Locator, Page } from '@playwright/test';
 import { enterHome, expect, test } from './fixtures';
+import { activeSlide, swipeToNext } from './home_carousel';
+import { back, current, pages, windowOf } from './screens';
 import { writeProgress } from './stored_progress';
-
-const pages = (page: Page): Locator => page.locator('ion-nav > .ion-page');
-const activeSlide = (page: Page): Locator => page.locator('page-home swiper-slide.swiper-slide-active');
-
-/** The page on top of the stack, once no transition is running. */
-async function current(page: Page): Promise<Locator> {
-  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  return shown;
-}
 
 const listTitle = async (page: Page): Promise<Locator> => (await current(page)).locator('.tavrel_list_title');
 const moduleRows = async (page: Page): Promise<Locator> => (await current(page)).locator('tavrel-module');
 const chapterRows = async (page: Page): Promise<Locator> => (await current(page)).locator('tavrel-chapter');
 
-async function back(page: Page): Promise<void> {
-  const count = await pages(page).count();
-  await (await current(page)).locator('ion-back-button').click();
-  await expect(pages(page)).toHaveCount(count - 1);
-}
-
 /** Swipes the carousel to the left until the slide of the path shows. */
 async function showSlide(page: Page, title: string): Promise<void> {
-  const box = await page.locator('page-home swiper-container').boundingBox();
-  if (!box) throw new Error('no carousel');
-  const y = box.y + box.height / 3;
-  for (let i = 0; i < 9 && (await activeSlide(page).locator('h2').textContent()) !== title; i++) {
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-    await page.mouse.up();
-  }
+  for (let i = 0; i < 9 && (await activeSlide(page).locator('h2').textContent()) !== title; i++) await swipeToNext(page);
   await expect(activeSlide(page).locator('h2')).toHaveText(title);
 }
 
@@ -159,7 +137,7 @@ test.describe('module and chapter lists', () => {
     await expect(await listTitle(page)).toHaveText('À la maison');
     await expect((await current(page)).locator('.tavrel_trophies_badge')).toBeVisible();
     await (await current(page)).getByRole('button', { name: 'Trophées' }).click();
-    const wall = page.locator('ion-modal:has(> tavrel-modaltrophies)');
+    const wall = windowOf(page, 'tavrel-modaltrophies');
     await expect(wall).toBeVisible();
     await expect((await current(page)).locator('.tavrel_trophies_badge')).toHaveCount(0);
     await wall.getByRole('button', { name: 'Fermer' }).click();

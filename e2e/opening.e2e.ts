@@ -1,5 +1,6 @@
 import { Page, Request, Route } from '@playwright/test';
 import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
+import { windowOf } from './screens';
 
 const NOTICE_ROUTE = '**/7707_mobile/inc/php/bo_services.php';
 const ADVERTISING_URL = 'https://www.corvane.fr/?utm_source=quorvel_brenmar&utm_medium=appli&utm_campaign=formez-vous';
@@ -34,10 +35,10 @@ function nextNoticeAnswer(page: Page): Promise<unknown> {
   return page.waitForResponse((r) => r.url().includes('/inc/php/bo_services.php')).then((r) => r.finished());
 }
 
-const aboutScreen = (page: Page) => page.locator('ion-modal:has(> tavrel-modalabout)');
-const advertisingWindow = (page: Page) => page.locator('ion-modal:has(> tavrel-modaladvertising)');
-const noticeWindow = (page: Page) => page.locator('ion-modal:has(> tavrel-modal-notif)');
-const tutorialWindow = (page: Page) => page.locator('ion-modal:has(> tavrel-modaltuto)');
+const aboutScreen = (page: Page) => windowOf(page, 'tavrel-modalabout');
+const advertisingWindow = (page: Page) => windowOf(page, 'tavrel-modaladvertising');
+const noticeWindow = (page: Page) => windowOf(page, 'tavrel-modal-notif');
+const tutorialWindow = (page: Page) => windowOf(page, 'tavrel-modaltuto');
 const homeTitle = (page: Page) => page.locator('page-home ion-title');
 
 /** Starts the app (or starts it again) and waits for the notice reply and the about screen. */

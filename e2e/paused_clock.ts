@@ -1,6 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+/** Stops the page's clock `lead` ms ahead: from then on, delays run only when the journey runs the clock. */
+export async function pauseClock(page: Page, lead = 200): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + lead);
+}
+
 /**
  * The page's clock, paused so that the screen's delays run only when asked for. Change detection
  * follows a tap or a timer on a timer of its own, 1 ms later once the clock runs; CSS animations
@@ -13,8 +19,7 @@ export class PausedClock {
   private constructor(private readonly page: Page) {}
 
   static async pause(page: Page): Promise<PausedClock> {
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 200);
+    await pauseClock(page);
     return new PausedClock(page);
   }
 

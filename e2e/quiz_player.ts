@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { expect, openApp } from './fixtures';
+import { windowOf } from './screens';
 
 /** Journey helpers for the grain player and its single-choice quiz. */
 
@@ -21,9 +22,6 @@ export interface FixtureNode {
 }
 
 const TREE: FixtureNode[] = JSON.parse(readFileSync('e2e/content/arbo.json', 'utf8'));
-
-/** Both content-tree requests, production and development. */
-export const TREE_ROUTE = '**/7707_mobile/inc/php/arbo.php*';
 
 /** The 12-grain quiz chapter with a course ("Les gestes du matin"): grains 10001 to 10012. */
 export const MORNING = Array.from({ length: 12 }, (_, i) => 10001 + i);
@@ -48,7 +46,6 @@ export function props(id: number, right: boolean): FixtureProp[] {
 export const player = (page: Page): Locator => page.locator('tavrel-grains');
 export const title = (page: Page): Locator => player(page).locator('ion-header ion-title');
 export const quiz = (page: Page): Locator => player(page).locator('gab_1');
-export const windowOf = (page: Page, tag: string): Locator => page.locator(`ion-modal:has(> ${tag})`);
 
 /** The quiz box that shows a proposition: its picture when it has one, else its text. */
 export function box(page: Page, prop: FixtureProp): Locator {
@@ -90,23 +87,22 @@ export async function completed(page: Page): Promise<StoredRecord[]> {
   return (await stored<StoredRecord[]>(page, 'aCompleted')) ?? [];
 }
 
-/** Opens the preview on a grain and closes the quiz tutorial that its first use opens. */
-export async function preview(page: Page, grainId: number): Promise<void> {
-  await openApp(page, `?grain=${grainId}`);
+/** Waits for the tutorial window to show the tutorial of that title, then closes it by "Fermer". */
+export async function closeTutorial(page: Page, heading: 'Tuto des quiz' | 'Tuto des énigmes'): Promise<void> {
   const tutorial = windowOf(page, 'tavrel-modaltuto');
-  await expect(tutorial.getByRole('heading', { name: 'Tuto des quiz' })).toBeVisible();
+  await expect(tutorial.getByRole('heading', { name: heading })).toBeVisible();
   await tutorial.getByRole('button', { name: 'Fermer' }).click();
   await expect(tutorial).toHaveCount(0);
 }
 
+/** Opens the preview on a grain and closes the quiz tutorial that its first use opens. */
+export async function preview(page: Page, grainId: number): Promise<void> {
+  await openApp(page, `?grain=${grainId}`);
+  await closeTutorial(page, 'Tuto des quiz');
+}
+
 /** Time the screen needs to render a change while the clock is paused. */
 export const RENDER = 40;
-
-/** Stops the page's clock: delays, and the rendering of changes, run only when asked for. */
-export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 200);
-}
 
 /** Taps a box and lets the screen show its mark. */
 export async function tap(page: Page, prop: FixtureProp): Promise<void> {

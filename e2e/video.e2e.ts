@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
+import { preview } from './quiz_player';
+import { shownPage, windowOf } from './screens';
 
 const TUTO_FOLDER = '/7707_mobile/medias/videos/tutos/';
 const VIDEO_FOLDER = '/7707_mobile/medias/videos/';
@@ -59,17 +61,9 @@ function orientationLocks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { orientationLocks: string[] }).orientationLocks.slice());
 }
 
-function visiblePage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-}
-
-function window(page: Page, tag: string): Locator {
-  return page.locator(`ion-modal:has(> ${tag})`);
-}
-
 async function openGuide(page: Page): Promise<Locator> {
   await enterHome(page);
-  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+  await shownPage(page).getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu').getByText("Guide d'utilisation").click();
   const guide = page.locator('tavrel-menututo');
   await expect(guide).toBeVisible();
@@ -78,11 +72,7 @@ async function openGuide(page: Page): Promise<Locator> {
 
 /** Opens the grain player on a grain (the preview) and closes the first-use quiz tutorial it shows. */
 async function openGrain(page: Page, grainId: number): Promise<Locator> {
-  await openApp(page, `?grain=${grainId}`);
-  const tutorial = window(page, 'tavrel-modaltuto');
-  await expect(tutorial.getByRole('heading', { name: 'Tuto des quiz' })).toBeVisible();
-  await tutorial.getByRole('button', { name: 'Fermer' }).click();
-  await expect(tutorial).toHaveCount(0);
+  await preview(page, grainId);
   await expectVideoHome(page);
   return page.locator('tavrel-grains');
 }
@@ -109,11 +99,11 @@ test.describe('user guide', () => {
     await tutorial.locator('ion-back-button').click();
     await expect(tutorial).toHaveCount(0);
     await expectVideoHome(page);
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'TAVREL-MENUTUTO');
+    await expect(shownPage(page)).toHaveJSProperty('tagName', 'TAVREL-MENUTUTO');
 
     await guide.locator('ion-back-button').click();
     await expect(guide).toHaveCount(0);
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(shownPage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
   });
 
   test('the close button returns to the guide, a second pick plays its own video, and the guide closes to the home', async ({ page }) => {
@@ -135,7 +125,7 @@ test.describe('user guide', () => {
 
     await guide.getByRole('button', { name: 'Fermer' }).click();
     await expect(guide).toHaveCount(0);
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(shownPage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
   });
 
   test('the hardware back button leaves the tutorial, then the guide', async ({ page }) => {
@@ -148,7 +138,7 @@ test.describe('user guide', () => {
     await expectVideoHome(page);
     await pressHardwareBack(page);
     await expect(guide).toHaveCount(0);
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(shownPage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
   });
 
   test('full screen turns the screen to landscape and back to portrait', async ({ page }) => {
@@ -197,7 +187,7 @@ test.describe('tutorial window openers', () => {
 
   test('the first quiz grain opens the quiz tutorial on tuto_gab1.mp4, in the path colour', async ({ page }) => {
     await openApp(page, '?grain=10001');
-    const tutorial = window(page, 'tavrel-modaltuto');
+    const tutorial = windowOf(page, 'tavrel-modaltuto');
     await expect(tutorial.getByRole('heading', { name: 'Tuto des quiz' })).toBeVisible();
     await expect(tutorial.locator('ion-toolbar')).toHaveClass(/ion-color-zt/);
     await expect(tutorial.locator('ion-back-button')).toBeHidden();
@@ -214,7 +204,7 @@ test.describe('course window', () => {
   test('shows the course with its video; closing it during playback gives the element back; the footer tutorial then shows its own video', async ({ page }) => {
     const player = await openGrain(page, 10001);
     await footerButton(player, 'Cours').click();
-    const course = window(page, 'tavrel-modalcours');
+    const course = windowOf(page, 'tavrel-modalcours');
     await expect(course.locator('ion-title')).toHaveText('Cours');
     await expect(course.locator('ion-toolbar')).toHaveClass(/ion-color-zt/);
     await expect(course.getByRole('heading')).toHaveText([
@@ -242,7 +232,7 @@ test.describe('course window', () => {
     })).toBe(false);
 
     await footerButton(player, 'Tutoriel').click();
-    const tutorial = window(page, 'tavrel-modaltuto');
+    const tutorial = windowOf(page, 'tavrel-modaltuto');
     await expect(tutorial.getByRole('heading', { name: 'Tuto des quiz' })).toBeVisible();
     await expect.poll(() => videoState(page)).toMatchObject({ holder: 'tavrel-modaltuto', shown: true, paused: true, poster: 'assets/poster_HD_tutos.jpg' });
     expect(new URL((await videoState(page)).src).pathname).toBe(`${TUTO_FOLDER}tuto_gab1.mp4`);
@@ -254,7 +244,7 @@ test.describe('course window', () => {
   test('a chapter with lessons 1 and 3 and no video shows those lessons and no video', async ({ page }) => {
     const player = await openGrain(page, 10101);
     await footerButton(player, 'Cours').click();
-    const course = window(page, 'tavrel-modalcours');
+    const course = windowOf(page, 'tavrel-modalcours');
     await expect(course.getByRole('heading')).toHaveText([
       '[DEV] La cuisine',
       'Résumé du cours',
@@ -271,13 +261,13 @@ test.describe('course window', () => {
   test('closed by the hardware back button during playback, it gives the element back and the player stays', async ({ page }) => {
     const player = await openGrain(page, 10001);
     await footerButton(player, 'Cours').click();
-    const course = window(page, 'tavrel-modalcours');
+    const course = windowOf(page, 'tavrel-modalcours');
     await expect.poll(() => videoState(page)).toMatchObject({ holder: 'tavrel-modalcours' });
     await playUntilMoving(page);
     await pressHardwareBack(page);
     await expect(course).toHaveCount(0);
     await expectVideoHome(page);
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'TAVREL-GRAINS');
+    await expect(shownPage(page)).toHaveJSProperty('tagName', 'TAVREL-GRAINS');
   });
 
   test('a chapter whose first lesson text is empty has no course button, even with a course video', async ({ page }) => {
@@ -292,7 +282,7 @@ test.describe('instructions window', () => {
   test('shows the chapter instructions in bold with their line breaks, under a standard header', async ({ page }) => {
     const player = await openGrain(page, 10001);
     await footerButton(player, 'Consigne').click();
-    const instructions = window(page, 'tavrel-modalcons');
+    const instructions = windowOf(page, 'tavrel-modalcons');
     await expect(instructions.locator('ion-title')).toHaveText('Consigne');
     await expect(instructions.locator('ion-toolbar')).toHaveClass(/tavrel-toolbar-header(?!_)/);
     await expect(instructions.locator('ion-toolbar')).toHaveCSS('height', '60px');
@@ -313,19 +303,20 @@ test.describe('help offer', () => {
     await answerWrong(player, 'Un peigne');
     await answerWrong(player, 'forme_carre.png', false);
 
-    const offer = window(page, 'tavrel-modalaskcours');
+    const offer = windowOf(page, 'tavrel-modalaskcours');
     await expect(offer.getByRole('heading', { name: "Besoin d'aide ?" })).toBeVisible();
     await expect(offer.locator('.ask_cours_text')).toHaveText('Voulez-vous consulterle cours ?');
     const host = offer.locator('tavrel-modalaskcours');
     await expect(host).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)');
     await expect(offer.locator('.tavrel-small-card')).toHaveCSS('opacity', '1');
+    await expect(offer.locator('.tavrel-small-card')).toHaveCSS('box-shadow', 'none');
     const buttons = offer.locator('ion-button');
     await expect(buttons).toHaveText(['Oui', 'Non']);
     const [yes, no] = [await buttons.nth(0).boundingBox(), await buttons.nth(1).boundingBox()];
     expect(yes && no && yes.x + yes.width <= no.x).toBe(true);
 
     await offer.getByRole('button', { name: 'Oui' }).click();
-    const course = window(page, 'tavrel-modalcours');
+    const course = windowOf(page, 'tavrel-modalcours');
     await expect(course.getByRole('heading', { name: '[DEV] Les gestes du matin' })).toBeVisible();
     await expect(offer).toHaveCount(0);
     await expect.poll(() => videoState(page)).toMatchObject({ holder: 'tavrel-modalcours' });
@@ -343,11 +334,12 @@ test.describe('help offer', () => {
     await answerWrong(player, 'Un peigne');
     await answerWrong(player, 'forme_carre.png', false);
 
-    const offer = window(page, 'tavrel-modalaskcours');
+    const offer = windowOf(page, 'tavrel-modalaskcours');
     await expect(offer.locator('.tavrel-small-card')).toHaveCSS('opacity', '1');
     await expect(offer.locator('tavrel-modalaskcours')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(offer.locator('.tavrel-small-card')).toHaveCSS('box-shadow', 'rgba(0, 0, 0, 0.2) 0px 4px 16px 0px');
     await offer.getByRole('button', { name: 'Non' }).click();
     await expect(offer).toHaveCount(0);
-    await expect(window(page, 'tavrel-modalcours')).toHaveCount(0);
+    await expect(windowOf(page, 'tavrel-modalcours')).toHaveCount(0);
   });
 });
