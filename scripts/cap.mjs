@@ -20,10 +20,13 @@ function nodeBinary() {
   try {
     packageJson = require.resolve(`${NODE_PACKAGE}/package.json`);
   } catch {
+    const missing = `the Node ${REQUIRED_MAJOR} binary of the npm package "${NODE_PACKAGE}" is not installed`;
+    if (process.platform === 'linux' && process.arch === 'x64') {
+      fail(`${missing}: run npm ci without omitting optional dependencies.`);
+    }
     fail(
-      `the Node ${REQUIRED_MAJOR} binary of the npm package "${NODE_PACKAGE}" is not installed ` +
-        `(it installs only on Linux x64, here ${process.platform}-${process.arch}). ` +
-        `Run the Capacitor CLI with a Node ${REQUIRED_MAJOR} of your own: npx cap ${process.argv.slice(2).join(' ')}`,
+      `${missing}: it exists for Linux x64 only, this is ${process.platform}-${process.arch}. ` +
+        `Run the Capacitor CLI on a Node ${REQUIRED_MAJOR} of your own: npx cap ${process.argv.slice(2).join(' ')}`,
     );
   }
   const binary = join(dirname(packageJson), 'bin', 'node');
