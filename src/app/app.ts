@@ -21,7 +21,6 @@ import { DeviceUi } from '../platform/device_ui';
 import { Orientation } from '../platform/orientation';
 import { PushService } from '../platform/push_service';
 import { ShortSounds } from '../platform/short_sounds';
-import { SETTINGS } from '../settings/settings';
 import { Arbo } from '../services/arbo';
 import { parseArboReply } from '../services/arbo_parse';
 import { ArboParcours } from '../services/arbo_types';
@@ -69,7 +68,6 @@ export class MyApp implements OnInit {
   private readonly orientation = inject(Orientation);
   private readonly push = inject(PushService);
   private readonly shortSounds = inject(ShortSounds);
-  private readonly settings = inject(SETTINGS);
   private readonly events = inject(Events);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
@@ -103,8 +101,6 @@ export class MyApp implements OnInit {
   private runStartUpSteps(): void {
     if (this.platform.isDevice()) {
       this.push.init(
-        this.settings.pushAppId,
-        this.settings.pushSenderId,
         (p) => this.onPushReceived(p),
         (p) => this.onPushOpened(p),
       );

@@ -1,30 +1,58 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NativeAudio } from '@capacitor-community/native-audio';
+import { AppPlatform } from './app_platform';
+import { nativeAudioAssetPath } from './native_audio_path';
 
-/** Short sounds, preloaded under an identifier and played by it. */
+type NativeAudioPlugin = Pick<typeof NativeAudio, 'preload' | 'play'>;
+
+/** The native-audio plug-in; tests replace it. */
+export const NATIVE_AUDIO = new InjectionToken<NativeAudioPlugin>('NATIVE_AUDIO', {
+  providedIn: 'root',
+  factory: () => NativeAudio,
+});
+
+/** Short sounds, preloaded under an identifier and played by it. A failed preload is logged once. */
 @Injectable({ providedIn: 'root' })
 export class ShortSounds {
+  private readonly platform = inject(AppPlatform);
+  private readonly nativeAudio = inject(NATIVE_AUDIO);
   private readonly webSounds = new Map<string, HTMLAudioElement>();
+  private preloadFailureLogged = false;
 
   async preload(id: string, path: string): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
-      await NativeAudio.preload({ assetId: id, assetPath: path, audioChannelNum: 1, isUrl: false });
+    if (!this.platform.isDevice()) {
+      this.preloadWeb(id, path);
       return;
     }
-    const audio = new Audio(path);
-    audio.preload = 'auto';
-    this.webSounds.set(id, audio);
+    try {
+      const assetPath = nativeAudioAssetPath(this.platform.isIos() ? 'ios' : 'android', path);
+      await this.nativeAudio.preload({ assetId: id, assetPath, audioChannelNum: 1, isUrl: false });
+    } catch (e: unknown) {
+      this.logPreloadFailure(id, path, e);
+    }
   }
 
   play(id: string): void {
-    if (Capacitor.isNativePlatform()) {
-      NativeAudio.play({ assetId: id }).catch(() => undefined);
+    if (this.platform.isDevice()) {
+      this.nativeAudio.play({ assetId: id }).catch(() => undefined);
       return;
     }
     const audio = this.webSounds.get(id);
     if (!audio) return;
     audio.currentTime = 0;
     audio.play().catch(() => undefined);
+  }
+
+  private preloadWeb(id: string, path: string): void {
+    const audio = new Audio(path);
+    audio.preload = 'auto';
+    this.webSounds.set(id, audio);
+  }
+
+  /** One line for the first failure: the others share its cause as a rule. */
+  private logPreloadFailure(id: string, path: string, error: unknown): void {
+    if (this.preloadFailureLogged) return;
+    this.preloadFailureLogged = true;
+    console.log(`Short sound "${id}" (${path}) not preloaded:`, error);
   }
 }

@@ -11,6 +11,7 @@ export const buildSettings: BuildSettings = {
   aboutAccessCode: 'test123',
   pushAppId: '00000000-0000-4000-8000-000000000000',
   pushSenderId: '000000000000',
+  pushConfigured: false,
   advertisingHost: 'www.corvane.fr',
   advertisingCampaignTag: 'quorvel_brenmar',
 };

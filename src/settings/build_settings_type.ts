@@ -10,6 +10,12 @@ export interface BuildSettings {
   /** Push service application identifier (a UUID) and sender number (12 digits). */
   readonly pushAppId: string;
   readonly pushSenderId: string;
+  /**
+   * Set once the publisher has added the push platform files (android/app/google-services.json,
+   * the iOS Push Notifications capability): without them the Android plug-in stops the app when
+   * it registers. Absent: not set.
+   */
+  readonly pushConfigured?: boolean;
   /** Funding body's site host and the campaign tag of the advertising link. */
   readonly advertisingHost: string;
   readonly advertisingCampaignTag: string;
