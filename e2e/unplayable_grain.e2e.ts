@@ -10,6 +10,8 @@ import { windowOf } from './screens';
 const KITCHEN = [10101, 10102, 10103];
 /** "Économiser l'énergie": four multiple-answer grains. */
 const ENERGY_FIRST = 11101;
+/** "Série découverte": driving-theory grains; the second is "Ce panneau m’oblige à :". */
+const SERIES_FIRST = 50001;
 /** Single-choice grains: a statement with text and picture; picture-only propositions. */
 const CLOCK = 10001;
 const SHAPES = 10003;
@@ -89,6 +91,20 @@ test.describe('a grain whose data cannot be used', () => {
     await multi.getByRole('button', { name: 'Suivant', exact: true }).click();
     await expect(title(page)).toHaveText('Exercice 2/4');
     await expect(multi.getByRole('button', { name: 'Valider la réponse' })).toBeVisible();
+    expect(await completed(page)).toEqual([]);
+  });
+
+  test('as a driving-theory question: the notice and "Suivant", no network alert, then the next question', async ({ page }) => {
+    await changeExoData(page, SERIES_FIRST, () => 'null');
+    await openApp(page, `?grain=${SERIES_FIRST}`);
+    const question = player(page).locator('gab_cr');
+    await expect(question.getByText(NOTICE)).toBeVisible();
+    await expect(question.getByRole('button', { name: 'Valider' })).toHaveCount(0);
+    await expectNoAxeViolations(page, 'tavrel-grains gab_cr');
+    await question.getByRole('button', { name: 'Suivant', exact: true }).click();
+    await expect(title(page)).toHaveText('Exercice 2/12');
+    await expect(question.locator('.cr_text')).toHaveText('Ce panneau m’oblige à :');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await completed(page)).toEqual([]);
   });
 });
