@@ -194,10 +194,8 @@ test('a puzzle whose data does not parse is offered as unavailable, goes on, and
   await expect(puzzle(page).getByText("Cette énigme n'est pas disponible pour le moment.")).toBeVisible();
   await expect(tileZone(page).getByRole('button')).toHaveCount(0);
   await expect(footerButton(page, 'Valider')).toHaveCount(0);
-  await expect(hintsPicture(page)).toHaveAttribute('aria-disabled', 'true');
-  await hintsPicture(page).click({ force: true });
-  await expect(windowOf(page, 'tavrel-modalconsindices')).toHaveCount(0);
-  await footerButton(page, 'Suivant').click();
+  await expect(hintsPicture(page)).toHaveCount(0);
+  await puzzle(page).getByRole('button', { name: 'Suivant', exact: true }).click();
   await expect(windowOf(page, 'tavrel-modaltheme')).toHaveCount(0);
   await expect(player(page).locator('ion-title')).toHaveText('Exercice 4/4');
   await expect(puzzle(page).getByText('Nom de la mission')).toBeVisible();

@@ -7,7 +7,7 @@ import { DataStorage } from './dataStorage';
 import { ExamScoreRecord, InfoRecord, initialInfoRecord } from './storage_types';
 
 function question(pk: number): ArboGrain {
-  const exo = { mod: { type: { vid: '' } } };
+  const exo = { mod: { type: { vid: '' } }, prop: { prop_1: { txt: 'Oui', good_prop: '1' } } };
   return { id: pk, PKgrain: pk, title: `Q${pk}`, FKtypeExercise: 24, exo_data: JSON.stringify(exo), arcade_game: '' };
 }
 

@@ -28,7 +28,11 @@ let nextPk = 0;
 
 function question(vid: string): ArboGrain {
   nextPk++;
-  const exo = { mod: { type: { txt: 'Énoncé', img: { image_1: '', image_2: '' }, vid, snd: '' } }, prop: {}, feedback: {} };
+  const exo = {
+    mod: { type: { txt: 'Énoncé', img: { image_1: '', image_2: '' }, vid, snd: '' } },
+    prop: { prop_1: { txt: 'Oui', good_prop: '1' } },
+    feedback: {},
+  };
   return { id: nextPk, PKgrain: nextPk, title: `Q${nextPk}`, FKtypeExercise: 24, exo_data: JSON.stringify(exo), arcade_game: '' };
 }
 
@@ -198,14 +202,16 @@ describe('getAQuizVideo', () => {
 
 describe('questionKind', () => {
   const grain = (exo_data: string): ArboGrain => ({ ...question(''), exo_data });
+  const props = '"prop":{"prop_1":{"txt":"Oui","good_prop":"1"}}';
   it.each([
-    { exo: '{"mod":{"type":{"vid":""}}}', kind: 'plain' },
-    { exo: '{"mod":{"type":{"vid":"feu.mp4"}}}', kind: 'video' },
-    { exo: '{"mod":{"type":{"vid":" "}}}', kind: 'video' },
+    { exo: `{"mod":{"type":{"vid":""}},${props}}`, kind: 'plain' },
+    { exo: `{"mod":{"type":{"vid":"feu.mp4"}},${props}}`, kind: 'video' },
+    { exo: `{"mod":{"type":{"vid":" "}},${props}}`, kind: 'video' },
+    { exo: `{"mod":{"type":{"txt":"sans vidéo"}},${props}}`, kind: 'plain' },
     { exo: 'not json', kind: null },
     { exo: '{"mod":{}}', kind: null },
     { exo: 'null', kind: null },
-    { exo: '{"mod":{"type":{"txt":"sans vidéo"}}}', kind: null },
+    { exo: '{"mod":{"type":{"vid":""}},"prop":{"prop_1":{"txt":""}}}', kind: null },
   ])('$exo is $kind', ({ exo, kind }) => {
     expect(questionKind(grain(exo))).toBe(kind);
   });

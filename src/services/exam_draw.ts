@@ -1,3 +1,4 @@
+import { playableCrExo } from '../pages/grains/gab_cr/cr_exo';
 import { randomIndex } from './random_order';
 import { ArboChapter, ArboGrain } from './arbo_types';
 
@@ -43,24 +44,15 @@ export function themeCode(title: string): string {
   return title.split(' ')[1] ?? '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** Whether a driving-theory question has a statement video; null when its data is unusable. */
+/**
+ * Whether a driving-theory question has a statement video; null when the question template could
+ * not play it. A statement without a `vid` key is a plain question.
+ */
 export function questionKind(grain: ArboGrain): QuestionKind | null {
-  let exo: unknown;
-  try {
-    exo = JSON.parse(grain.exo_data);
-  } catch {
-    return null;
-  }
-  if (!isRecord(exo) || !isRecord(exo['mod'])) return null;
-  const type = exo['mod']['type'];
-  if (!isRecord(type) || typeof type['vid'] !== 'string') return null;
-  return type['vid'] === '' ? 'plain' : 'video';
+  const exo = playableCrExo(grain.exo_data);
+  if (!exo) return null;
+  return exo.mod.type.vid === '' ? 'plain' : 'video';
 }
-
 
 /** True when a pick of the same theme has already been made. */
 export function isTypeVidAlreadyTaken(aQuizVideo: readonly VideoPick[], pick: VideoPick): boolean {

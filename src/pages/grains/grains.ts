@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, Type, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonFooter,
@@ -27,6 +26,7 @@ import { Gab_1 } from './gab_1/gab_1';
 import { Gab_1_1 } from './gab_1_1/gab_1_1';
 import { Gab_3 } from './gab_3/gab_3';
 import { Gab_cr } from './gab_cr/gab_cr';
+import { GrainUnavailable } from './grain_unavailable/grain_unavailable';
 import { GabChoice, GabCode, GabTemplate } from './gab_template';
 import { Modal_ask_cours } from './modal_ask_cours/modal_ask_cours';
 import { Modal_cons } from './modal_cons/modal_cons';
@@ -72,12 +72,12 @@ const STAR_WIN2_DELAY = 250;
     IonTitle,
     IonContent,
     IonFooter,
-    IonButton,
     IonIcon,
     Gab_1,
     Gab_1_1,
     Gab_3,
     Gab_cr,
+    GrainUnavailable,
   ],
   templateUrl: './grains.html',
   styleUrl: './grains.scss',

@@ -88,6 +88,12 @@ export function loadQuiz(exoData: string, random: RandomSource, picture: Picture
   return { exo, shown, screen: quizScreen(exo, shown, picture) };
 }
 
+/** As `loadQuiz`, and null as well when no proposition shows: such a grain cannot be answered. */
+export function loadPlayableQuiz(exoData: string, random: RandomSource, picture: PictureAddress): LoadedQuiz | null {
+  const quiz = loadQuiz(exoData, random, picture);
+  return quiz && quiz.shown.length > 0 ? quiz : null;
+}
+
 /** Mark of a box: none, right or wrong. */
 export type BoxMark = '' | 'true' | 'false';
 

@@ -209,28 +209,38 @@ describe('Gab_1', () => {
     expect((button() as HTMLIonButtonElement).disabled).toBe(false);
   });
 
-  it('keeps the previous grain on screen, answered, when the next data does not parse', () => {
-    const broken: ArboGrain = { ...basic, title: 'cassé', exo_data: '{"mod":' };
-    setUp([basic, broken]);
-    load(0);
-    tap(1);
-    vi.advanceTimersByTime(1250);
-    load(1);
-    expect(box(1).textContent).toBe('un');
-    expect(boxClass(1)).toBe('start');
-    expect((button() as HTMLIonButtonElement).disabled).toBe(false);
-    expect(fixture.nativeElement.querySelector('.tavrel_ref')?.textContent).toBe('Réf. A');
-    tap(2);
-    expect(choices).toHaveLength(1);
-  });
+  describe('a picture that fails to load', () => {
+    const fail = (img: HTMLImageElement | null | undefined): void => {
+      img?.dispatchEvent(new Event('error'));
+      fixture.detectChanges();
+    };
+    const statement = (): HTMLElement => fixture.nativeElement.querySelector('.tavrel_statement');
 
-  it('shows no box content and no button when the first grain does not parse', () => {
-    setUp([{ ...basic, exo_data: 'pas du JSON' }]);
-    load(0);
-    expect(box(1).textContent).toBe('');
-    expect(button()).toBeNull();
-    tap(1);
-    expect(choices).toEqual([]);
+    it.each([
+      { what: 'a statement with text', mod: { txt: 'Énoncé écrit', img: 's.png' }, shown: 'Énoncé écrit' },
+      { what: 'a statement without text', mod: { txt: '', img: 's.png' }, shown: 'Image indisponible' },
+    ])('gives way, for $what, to "$shown"', ({ mod, shown }) => {
+      setUp([grain('R', { dispo: 'line', prop_1: { txt: 'un', img: '' } }, mod)]);
+      load(0);
+      fail(statement().querySelector('img'));
+      expect(statement().querySelector('img')).toBeNull();
+      expect(statement().textContent?.trim()).toBe(shown);
+    });
+
+    it('shows a proposition\'s text, else "Image indisponible" in a box that can still be chosen', () => {
+      setUp([
+        grain('R', { dispo: 'line', prop_1: { txt: 'texte', img: 'a.png' }, prop_2: { txt: '', img: 'b.png', good_prop: 1 } }),
+        grain('S', { dispo: 'line', prop_1: { txt: '', img: 'a.png' } }),
+      ]);
+      load(0);
+      fail(box(1).querySelector('img'));
+      fail(box(2).querySelector('img'));
+      expect([1, 2].map((k) => box(k).textContent?.trim())).toEqual(['texte', 'Image indisponible']);
+      box(2).querySelector('span')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(choices).toEqual([{ nResponse: 1, nChoice: '2' }]);
+      load(1);
+      expect(box(1).querySelector('img')?.getAttribute('src')).toBe('http://srv/img/a.png');
+    });
   });
 
   it('hides the hidden rows of a grain and shows them again for the next one', () => {

@@ -3,12 +3,13 @@ import { IonButton, ModalController } from '@ionic/angular';
 import { Arbo } from '../../../services/arbo';
 import { DataStorage } from '../../../services/dataStorage';
 import { Medias } from '../../../services/medias';
-import { chapterAtCursor } from '../cursor_chapter';
 import { GabChoice, GabCode, GabTemplate } from '../gab_template';
+import { GrainUnavailable } from '../grain_unavailable/grain_unavailable';
 import { Modal_tuto } from '../modal_tuto/modal_tuto';
 import { ExoProp, QuizExo, isRightProp } from '../quiz_exo';
 import { QuizBoxes } from '../quiz_boxes/quiz_boxes';
-import { BOX_COUNT, BoxMark, emptyScreen, loadQuiz, noMarks, quizShowsNext, withMark } from '../quiz_load';
+import { BOX_COUNT, BoxMark, emptyScreen, noMarks, withMark } from '../quiz_load';
+import { loadQuizGrain } from '../quiz_grain';
 import { QUIZ_RANDOM } from '../quiz_random';
 import { QuizLayout, quizLayout, unsizedLayout } from '../quiz_sizing';
 import { QuizStatement } from '../quiz_statement/quiz_statement';
@@ -19,7 +20,7 @@ const WRONG_REVEAL_DELAY = 500;
 /** Single-choice quiz: a statement and up to four shuffled propositions, one tap to answer. */
 @Component({
   selector: 'gab_1',
-  imports: [IonButton, QuizStatement, QuizBoxes],
+  imports: [IonButton, QuizStatement, QuizBoxes, GrainUnavailable],
   templateUrl: './gab_1.html',
   styleUrl: './gab_1.scss',
   host: { '[style.display]': "type_gab() === 1 ? 'block' : 'none'" },
@@ -49,6 +50,8 @@ export class Gab_1 implements GabTemplate {
   protected readonly nextIsEnabled = signal(false);
   protected readonly endIsEnabled = signal(false);
   protected readonly layout = signal<QuizLayout>(unsizedLayout());
+  /** The grain cannot be answered: a notice and the way on replace the quiz. */
+  protected readonly unavailable = signal(false);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -59,16 +62,17 @@ export class Gab_1 implements GabTemplate {
   initGabGrain(n: number): void {
     this.layout.set(unsizedLayout());
     this.marks.set(noMarks());
-    const chapter = chapterAtCursor(this.arbo);
-    const quiz = loadQuiz(chapter?.grain[n]?.exo_data ?? '', this.random, (file) => this.medias.getPath(file, 'img'));
-    if (!chapter || !quiz) return;
-    this.oExo = quiz.exo;
-    this.aPropExoMixed = quiz.shown;
-    this.screen.set(quiz.screen);
-    this.showButton(quizShowsNext(chapter.grain.length, n));
+    const loaded = loadQuizGrain(this.arbo, n, this.random, (file) => this.medias.getPath(file, 'img'));
+    if (!loaded) return;
+    this.showButton(loaded.goesOn);
+    this.unavailable.set(loaded.quiz === null);
+    this.alreadyChose = loaded.quiz === null;
+    if (!loaded.quiz) return;
+    this.oExo = loaded.quiz.exo;
+    this.aPropExoMixed = loaded.quiz.shown;
+    this.screen.set(loaded.quiz.screen);
     this.openTutorialOnFirstUse();
-    this.ref_grain.set(chapter.grain[this.arbo.currentGrain]?.title ?? '');
-    this.alreadyChose = false;
+    this.ref_grain.set(loaded.title);
   }
 
   resizeGabAll(): void {

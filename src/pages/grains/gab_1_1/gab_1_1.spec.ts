@@ -237,20 +237,4 @@ describe('Gab_1_1', () => {
       props: { cons_title: 'Consigne', cons_text: 'Trouver la bonne réponse.' },
     });
   });
-
-  it('keeps the previous grain, unmarked and still able to go on, when the data does not parse', () => {
-    const r = render(['{}', quiz([1, 0]), 'not json']);
-    r.load(1);
-    r.tap(1);
-    r.validate();
-    vi.advanceTimersByTime(2000);
-    TestBed.tick();
-    r.load(2);
-    expect(r.boxClasses().slice(0, 2)).toEqual(['start', 'start']);
-    expect(r.el.querySelector('#prop_1')?.textContent).toContain('P1');
-    expect(r.button('.tavrel_next')?.disabled).toBe(false);
-    r.tap(2);
-    expect(r.boxClasses()[1]).toBe('start');
-    expect(r.choices).toHaveLength(1);
-  });
 });

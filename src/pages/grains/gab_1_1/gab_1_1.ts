@@ -2,13 +2,15 @@ import { Component, DestroyRef, ElementRef, computed, inject, input, output, sig
 import { IonButton, ModalController } from '@ionic/angular';
 import { Arbo } from '../../../services/arbo';
 import { Medias } from '../../../services/medias';
-import { chapterAtCursor, pathAtCursor } from '../cursor_chapter';
+import { pathAtCursor } from '../cursor_chapter';
 import { GabChoice, GabCode, GabTemplate } from '../gab_template';
+import { GrainUnavailable } from '../grain_unavailable/grain_unavailable';
 import { pathColour } from '../../shared/path_colour';
 import { openThemeCard } from '../modal_theme/theme_card';
 import { ExoProp, QuizExo, ThemeCard, isRightProp } from '../quiz_exo';
 import { QuizBoxes } from '../quiz_boxes/quiz_boxes';
-import { BoxMark, emptyScreen, loadQuiz, noMarks, quizShowsNext } from '../quiz_load';
+import { BoxMark, emptyScreen, noMarks } from '../quiz_load';
+import { loadQuizGrain } from '../quiz_grain';
 import { QUIZ_RANDOM } from '../quiz_random';
 import { QuizLayout, quizLayout, unsizedLayout } from '../quiz_sizing';
 import { QuizStatement } from '../quiz_statement/quiz_statement';
@@ -26,7 +28,7 @@ const CONS_TEXT = 'Trouver la bonne réponse.';
 /** Multiple-answer quiz: select one or several propositions, validate, then the theme card. */
 @Component({
   selector: 'gab_1_1',
-  imports: [IonButton, QuizStatement, QuizBoxes],
+  imports: [IonButton, QuizStatement, QuizBoxes, GrainUnavailable],
   templateUrl: './gab_1_1.html',
   styleUrl: './gab_1_1.scss',
   host: { '[style.display]': "type_gab() === 11 ? 'block' : 'none'" },
@@ -64,6 +66,8 @@ export class Gab_1_1 implements GabTemplate {
   protected readonly nextThemeIsVisible = signal(true);
   protected readonly endThemeIsVisible = signal(false);
   protected readonly layout = signal<QuizLayout>(unsizedLayout());
+  /** The grain cannot be answered: a notice and the way on replace the quiz. */
+  protected readonly unavailable = signal(false);
 
   protected readonly bandClass = computed(() => `ion-color-${pathColour(String(this.parcoursKey()))}`);
   protected readonly validText = computed(() => validLabel(this.totalGoodRep()));
@@ -84,10 +88,15 @@ export class Gab_1_1 implements GabTemplate {
     this.layout.set(unsizedLayout());
     this.marks.set(noMarks());
     this.selected.set([false, false, false, false]);
-    const chapter = chapterAtCursor(this.arbo);
-    const quiz = loadQuiz(chapter?.grain[n]?.exo_data ?? '', this.random, (file) => this.medias.getPath(file, 'img'));
-    if (!chapter || !quiz) return;
-    const exo = quiz.exo;
+    const loaded = loadQuizGrain(this.arbo, n, this.random, (file) => this.medias.getPath(file, 'img'));
+    if (!loaded) return;
+    this.unavailable.set(loaded.quiz === null);
+    this.endIsVisible.set(!loaded.goesOn);
+    this.nextThemeIsVisible.set(loaded.goesOn);
+    this.endThemeIsVisible.set(!loaded.goesOn);
+    this.alreadyChose.set(loaded.quiz === null);
+    if (!loaded.quiz) return;
+    const exo = loaded.quiz.exo;
     this.oExo = exo;
     this.selectedRep.set([]);
     this.totalGoodChoice = 0;
@@ -95,17 +104,12 @@ export class Gab_1_1 implements GabTemplate {
     this.module_title = pathAtCursor(this.arbo)?.subModule[this.arbo.currentSubModule]?.title ?? '';
     this.oThemeCard = exo.carte_theme ?? null;
     this.totalGoodRep.set(countGoodRep(exo));
-    this.aPropExoMixed = quiz.shown;
-    this.screen.set(quiz.screen);
+    this.aPropExoMixed = loaded.quiz.shown;
+    this.screen.set(loaded.quiz.screen);
     this.validIsVisible.set(true);
     this.nextIsVisible.set(false);
     this.nextIsEnabled.set(false);
-    const goesOn = quizShowsNext(chapter.grain.length, n);
-    this.endIsVisible.set(!goesOn);
-    this.nextThemeIsVisible.set(goesOn);
-    this.endThemeIsVisible.set(!goesOn);
     if (n === 0) this.later(CONSIGNE_DELAY, () => this.runModalConsigne());
-    this.alreadyChose.set(false);
   }
 
   resizeGabAll(): void {

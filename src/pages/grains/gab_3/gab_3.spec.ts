@@ -384,15 +384,16 @@ describe('Gab_3', () => {
   it('offers a grain whose data does not parse as unavailable, with a way on and nothing emitted', async () => {
     const r = render(['{}', 'not json', puzzle('Sept')]);
     r.load(1);
-    expect(r.el.querySelector('.riddle_unavailable')?.textContent).toContain("Cette énigme n'est pas disponible");
+    const notice = r.el.querySelector('tavrel-grain-unavailable');
+    expect(notice?.textContent).toContain("Cette énigme n'est pas disponible pour le moment.");
+    expect(r.el.querySelector<HTMLElement>('.tavrel_gab3')?.hidden).toBe(true);
     expect(r.el.querySelectorAll('.bloc_propo')).toHaveLength(0);
-    expect(r.footer()).toEqual({ text: 'Suivant', disabled: false });
     r.pressHints();
     await settle();
     vi.advanceTimersByTime(20000);
     r.refresh();
     expect(r.bubble()).toBe(false);
-    r.pressFooter();
+    notice?.querySelector<HTMLElement>('ion-button')?.click();
     await settle();
     expect(r.windows.opened).toHaveLength(0);
     expect(r.choices).toEqual([]);

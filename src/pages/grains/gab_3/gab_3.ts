@@ -6,6 +6,7 @@ import { DataStorage } from '../../../services/dataStorage';
 import { Medias } from '../../../services/medias';
 import { chapterAtCursor, pathAtCursor } from '../cursor_chapter';
 import { GabChoice, GabCode, GabTemplate } from '../gab_template';
+import { GrainUnavailable } from '../grain_unavailable/grain_unavailable';
 import { openThemeCard } from '../modal_theme/theme_card';
 import { Modal_tuto } from '../modal_tuto/modal_tuto';
 import { ThemeCard } from '../quiz_exo';
@@ -78,7 +79,7 @@ function noIndices(): EnigmeIndices {
 /** Letter puzzle: rebuild the hidden answer from 30 letter tiles, with paid hints. */
 @Component({
   selector: 'gab_3',
-  imports: [IonButton],
+  imports: [IonButton, GrainUnavailable],
   templateUrl: './gab_3.html',
   styleUrl: './gab_3.scss',
   host: { '[style.display]': "type_gab() === 3 ? 'block' : 'none'" },
@@ -171,6 +172,9 @@ export class Gab_3 implements GabTemplate {
     if (n !== 0) this.razTimmerIndice();
     const chapter = chapterAtCursor(this.arbo);
     const exo = parseEnigmeExo(chapter?.grain[n]?.exo_data ?? '');
+    const goesOn = quizShowsNext(chapter?.grain.length ?? 0, n);
+    this.nextThemeIsVisible = goesOn;
+    this.endThemeIsVisible = !goesOn;
     if (!chapter || !exo) {
       this.cancelBubbleTimers();
       this.unavailable.set(true);
@@ -191,9 +195,6 @@ export class Gab_3 implements GabTemplate {
     const layout = manageText(this.sText, this.random);
     this.nLengthOfLine = layout.nLengthOfLine;
     this.board.set(boardFrom(layout));
-    const goesOn = quizShowsNext(chapter.grain.length, n);
-    this.nextThemeIsVisible = goesOn;
-    this.endThemeIsVisible = !goesOn;
   }
 
   resizeGabAll(): void {

@@ -74,6 +74,12 @@ export function parseCrExo(exoData: string): CrExo | null {
   };
 }
 
+/** The data of a question that can be answered: it parses and shows a proposition; else null. */
+export function playableCrExo(exoData: string): CrExo | null {
+  const exo = parseCrExo(exoData);
+  return exo && PROP_NUMBERS.some((n) => exo.prop[`prop_${n}`].txt !== '') ? exo : null;
+}
+
 export function isRightProp(prop: CrProp | undefined): boolean {
   return prop !== undefined && (prop.good_prop === '1' || prop.good_prop === 1);
 }

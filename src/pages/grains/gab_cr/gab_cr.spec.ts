@@ -359,13 +359,19 @@ describe('Gab_cr classic mode', () => {
     expect(h.nexts()).toBe(1);
   });
 
-  it('exercise data that does not parse stops the load and keeps the question shown', async () => {
+  it('an unplayable question after a video question gives the video back and starts nothing', async () => {
     const broken = { ...question(2), exo_data: '{"mod": ' };
-    const h = setUp({ grains: [question(1, { txt: 'Première' }), broken] });
+    const h = setUp({ grains: [question(1, { vid: 'feu.mp4', snd: '' }), broken] });
     await h.load(0);
+    await h.wait(450);
+    expect(h.borrows).toHaveLength(1);
     await h.load(1);
-    expect(h.root.querySelector('.cr_text')?.textContent).toBe('Première');
-    expect(h.gab.num_grain).toBe(1);
+    expect(h.sharedVideo.giveBack).toHaveBeenCalledTimes(1);
+    expect(h.root.querySelector('tavrel-grain-unavailable')?.textContent).toContain("Cet exercice n'est pas disponible pour le moment.");
+    expect(h.button('Valider')).toBeNull();
+    await h.wait(20_000);
+    expect(h.borrows).toHaveLength(1);
+    expect(h.alerts).toEqual([]);
     expect(h.choices).toEqual([]);
   });
 });

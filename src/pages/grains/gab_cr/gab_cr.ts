@@ -15,9 +15,10 @@ import { CodeRoute } from '../../../services/codeRoute';
 import { Medias } from '../../../services/medias';
 import { chapterAtCursor } from '../cursor_chapter';
 import { GabChoice, GabCode } from '../gab_template';
+import { GrainUnavailable } from '../grain_unavailable/grain_unavailable';
 import { cursorPathKey } from '../modal_cours/cursor_path_key';
 import { PropResult, judgeAnswer, rightShownProps, toggleChoice } from './cr_answer';
-import { CrExo, CrStatement, PROP_NUMBERS, PropNumber, countRightProps, parseCrExo } from './cr_exo';
+import { CrExo, CrStatement, PROP_NUMBERS, PropNumber, countRightProps, playableCrExo } from './cr_exo';
 import { CrFeedbackParams, Modal_cr_feedback } from './modal_cr_feedback/modal_cr_feedback';
 import { statementHasEnded } from './statement_end';
 
@@ -45,7 +46,7 @@ const NO_RESULT: PerProp<PropResult> = { 1: 'none', 2: 'none', 3: 'none', 4: 'no
 /** The driving-theory question: statement media, propositions A to D, and the exam countdown. */
 @Component({
   selector: 'gab_cr',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, GrainUnavailable],
   templateUrl: './gab_cr.html',
   styleUrl: './gab_cr.scss',
   host: { '[class.gab_cr_shown]': "type_gab() === 'cr'" },
@@ -89,6 +90,8 @@ export class Gab_cr implements OnDestroy {
   readonly nextIsVisible = signal(false);
   readonly nextIsEnabled = signal(false);
   readonly endIsVisible = signal(false);
+  /** The question cannot be answered: a notice and the way on replace it. */
+  readonly unavailable = signal(false);
   endThemeIsVisible = false;
   nextThemeIsVisible = true;
   theme_txt = '';
@@ -310,8 +313,13 @@ export class Gab_cr implements OnDestroy {
     this.results.set(NO_RESULT);
     this.chosen.set(NO_CHOICE);
     this.isExam.set(exam);
-    const exo = parseCrExo(this.grainAt(n, exam)?.exo_data ?? '');
-    if (!exo) return;
+    const exo = playableCrExo(this.grainAt(n, exam)?.exo_data ?? '');
+    const isLast = n + 1 >= this.questionCount(exam);
+    this.unavailable.set(exo === null);
+    if (!exo) {
+      this.showUnavailable(isLast);
+      return;
+    }
     this.oExo = exo;
     this.sMod.set(exo.mod.type);
     this.selectedRep.set([]);
@@ -327,11 +335,19 @@ export class Gab_cr implements OnDestroy {
     this.nextIsVisible.set(false);
     this.nextIsEnabled.set(false);
     this.endIsVisible.set(false);
-    const isLast = n + 1 >= this.questionCount(exam);
     this.endThemeIsVisible = isLast;
     this.nextThemeIsVisible = !isLast;
     if (isLast) this.endIsVisible.set(true);
     this.alreadyChose = false;
+  }
+
+  /** Nothing to play or count down: the previous question's media go and the template offers the way on. */
+  private showUnavailable(isLast: boolean): void {
+    if (this.hasVideo()) this.giveVideoBack();
+    this.sMod.set(null);
+    this.questionEnded = true;
+    this.alreadyChose = true;
+    this.endIsVisible.set(isLast);
   }
 
   private grainAt(n: number, exam: boolean): ArboGrain | undefined {

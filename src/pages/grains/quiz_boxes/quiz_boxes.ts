@@ -1,8 +1,11 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, computed, input, linkedSignal, output } from '@angular/core';
 import { BoxMark, QuizBox } from '../quiz_load';
 import { QuizLayout } from '../quiz_sizing';
 
-/** The four proposition boxes of a quiz screen: placed by the layout, framed by their marks. */
+/**
+ * The four proposition boxes of a quiz screen: placed by the layout, framed by their marks. A box
+ * whose picture fails to load shows its text instead, or a notice when it has none.
+ */
 @Component({
   selector: 'tavrel-quiz-boxes',
   templateUrl: './quiz_boxes.html',
@@ -20,4 +23,13 @@ export class QuizBoxes {
   readonly tapped = output<number>();
 
   protected readonly square = computed(() => this.dispo() === 'square');
+  /** Boxes whose picture failed to load, cleared with each new set of boxes. */
+  protected readonly failed = linkedSignal<readonly QuizBox[], readonly boolean[]>({
+    source: this.boxes,
+    computation: (boxes) => boxes.map(() => false),
+  });
+
+  protected onPictureError(i: number): void {
+    this.failed.update((failed) => failed.map((f, k) => f || k === i));
+  }
 }
