@@ -59,9 +59,15 @@ export function backupKey(key: string, n: number): string {
   return n === 0 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
 }
 
-/** True when a completion record from elsewhere should replace the one held for its grain. */
+/** The time of an answer; a record without one counts as the oldest. */
+function dateOf(record: CompletedGrain): number {
+  const date = Number(record.date);
+  return Number.isFinite(date) ? date : -Infinity;
+}
+
+/** True when a completion record from elsewhere should replace the one held for its grain: it is not older. */
 export function isNewerCompletion(held: CompletedGrain | undefined, incoming: CompletedGrain): boolean {
-  return held === undefined || !(Number(held.date) > Number(incoming.date));
+  return held === undefined || dateOf(incoming) >= dateOf(held);
 }
 
 function numerator(score: string): number {
