@@ -342,6 +342,25 @@ describe('DataStorage between two tabs', () => {
     ]);
   });
 
+  it("carries the other tab's changes of the info record in its next write, and tells its own", async () => {
+    const { storage, events, framework, tabs } = setUp();
+    await load(storage, events);
+    tabs.deliver({ key: 'oInfo', change: { arcadeGame: { score: { round0: 1200, round1: 0, round2: 0 } } } });
+    tabs.deliver({ key: 'oInfo', change: { newTrophies: true } });
+    tabs.deliver({ key: 'oInfo', change: { unknownField: 1 } });
+    expect(storage.newTrophies()).toBe(true);
+    storage.set_oInfo_notif_id(12);
+    await settle();
+    const stored = JSON.parse(framework.values.get('oInfo') as string) as Record<string, unknown>;
+    expect(stored).toEqual({
+      ...initialInfoRecord(),
+      arcadeGame: { score: { round0: 1200, round1: 0, round2: 0 } },
+      newTrophies: true,
+      notif_id: 12,
+    });
+    expect(tabs.posted).toEqual([{ key: 'oInfo', change: { notif_id: 12 } }]);
+  });
+
   it('keeps records told during the load, and ignores messages that are not records', async () => {
     const framework = new MemoryStore({ aCompleted: JSON.stringify([done(1, 10)]) });
     const { storage, events, tabs } = setUp({ framework });

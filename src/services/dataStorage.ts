@@ -47,13 +47,33 @@ function isEmpty(value: StoredValue): boolean {
   return value === null || value === undefined || value === '';
 }
 
-/** A completion record or a chapter score, as one tab tells the others. */
-type TabMessage = { key: 'aCompleted'; record: CompletedGrain } | { key: 'aChapterLastScore'; record: ChapterLastScore };
+/** A completion record, a chapter score or a change of the info record, as one tab tells the others. */
+type TabMessage =
+  | { key: 'aCompleted'; record: CompletedGrain }
+  | { key: 'aChapterLastScore'; record: ChapterLastScore }
+  | { key: 'oInfo'; change: Partial<InfoRecord> };
+
+const INFO_FIELDS: Record<keyof InfoRecord, true> = {
+  lastGrainConsulted: true,
+  bfirstTimeGab1: true,
+  bfirstTimeGab3: true,
+  bfirstTimeExamCr: true,
+  newTrophies: true,
+  arcadeGame: true,
+  codeRoute: true,
+  notif_id: true,
+};
+
+function isInfoChange(value: unknown): value is Partial<InfoRecord> {
+  return isInfoRecord(value) && Object.keys(value).every((field) => Object.hasOwn(INFO_FIELDS, field));
+}
 
 function isTabMessage(value: unknown): value is TabMessage {
   if (typeof value !== 'object' || value === null) return false;
-  const { key, record } = value as { key?: unknown; record?: unknown };
-  return (key === 'aCompleted' && isCompletedGrain(record)) || (key === 'aChapterLastScore' && isChapterLastScore(record));
+  const { key, record, change } = value as { key?: unknown; record?: unknown; change?: unknown };
+  if (key === 'aCompleted') return isCompletedGrain(record);
+  if (key === 'aChapterLastScore') return isChapterLastScore(record);
+  return key === 'oInfo' && isInfoChange(change);
 }
 
 /** How the older store's lists join what the native store already holds. */
@@ -86,7 +106,7 @@ export class DataStorage {
   readonly newTrophies = signal(false);
 
   private completedIndex: CompletedIndex | null = null;
-  /** Records told by other tabs before both lists were loaded; null once they are. */
+  /** Records told by other tabs before the lists and the info record were loaded; null once they are. */
   private fromTabsBeforeLoad: TabMessage[] | null = [];
 
   constructor() {
@@ -233,7 +253,6 @@ export class DataStorage {
       (v) => {
         const list = this.readList('aChapterLastScore', v, isChapterLastScore, () => this.set_aChapterLastScore_storage());
         if (list) this.aChapterLastScore = list;
-        this.applyFromTabsBeforeLoad();
       },
       () => this.get_oInfo(),
     );
@@ -247,6 +266,7 @@ export class DataStorage {
         const info = this.readInfo(v);
         if (info) this.oInfo = info;
         this.newTrophies.set(this.oInfo.newTrophies === true);
+        this.applyFromTabsBeforeLoad();
       },
       () => this.get_firstTimeLoad(),
     );
@@ -332,9 +352,11 @@ export class DataStorage {
     if (message.key === 'aCompleted') {
       const held = this.aCompleted.find((r) => sameId(r.id, message.record.id));
       if (isNewerCompletion(held, message.record)) this.replaceCompleted(message.record);
-    } else {
+    } else if (message.key === 'aChapterLastScore') {
       const held = this.aChapterLastScore.find((r) => sameId(r.id, message.record.id));
       if (isNotLowerScore(held, message.record)) replaceById(this.aChapterLastScore, message.record);
+    } else {
+      this.changeInfo(message.change);
     }
   }
 
@@ -345,9 +367,14 @@ export class DataStorage {
   }
 
   private setInfo(change: Partial<InfoRecord>): void {
+    this.changeInfo(change);
+    this.set_oInfo_storage();
+    this.tabs.post({ key: 'oInfo', change } satisfies TabMessage);
+  }
+
+  private changeInfo(change: Partial<InfoRecord>): void {
     Object.assign(this.oInfo, change);
     this.newTrophies.set(this.oInfo.newTrophies === true);
-    this.set_oInfo_storage();
   }
 
   set_oInfo_lastGrain(id: TreeId | null): void {
