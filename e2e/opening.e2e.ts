@@ -119,6 +119,17 @@ test.describe('server notice', () => {
     await expect(noticeWindow(page).getByRole('heading', { name: 'Nouveautés' })).toBeVisible();
   });
 
+  test('a notice with an empty id is acknowledged like any other: "OK" keeps it away at the next start', async ({ page }) => {
+    await answerNotice(page, () => notice(''));
+    await start(page);
+    await noticeShown(page);
+    await acknowledgeNotice(page);
+
+    await start(page, true);
+    await enterToAdvertising(page);
+    await expect(noticeWindow(page)).toHaveCount(0);
+  });
+
   test('a notice with an empty title shows nothing and is not stored', async ({ page }) => {
     let reply: NoticeReply = { ...notice(5), notif_title: '' };
     await answerNotice(page, () => reply);

@@ -42,6 +42,17 @@ describe('parseArboReply', () => {
     expect(() => parseArboReply({ a: 1 })).toThrow();
     expect(() => parseArboReply(null)).toThrow();
   });
+
+  it('leaves out entries that are not records at every level, keeping level 0 first', () => {
+    const grains = [null, { id: 1 }, 'x', [{ id: 2 }], { id: 3 }];
+    const reply = [7, null, { id: 10, subModule: [3, { id: 20, chapter: [{ id: 30, grain: grains }, false] }] }, 'texte', [], { id: 11 }];
+    const [level0, ...paths] = parseArboReply(reply);
+    expect(level0).toMatchObject({ id: '', subModule: [] });
+    expect(paths.map((p) => p.id)).toEqual([10, 11]);
+    expect(paths[0].subModule.map((s) => s.id)).toEqual([20]);
+    expect(paths[0].subModule[0].chapter.map((c) => c.id)).toEqual([30]);
+    expect(paths[0].subModule[0].chapter[0].grain.map((g) => g.id)).toEqual([1, 3]);
+  });
 });
 
 describe('Arbo.manageArbo', () => {

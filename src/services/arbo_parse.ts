@@ -2,8 +2,12 @@ import { ArboChapter, ArboGrain, ArboParcours, ArboSubModule, TreeId } from './a
 
 type Raw = Record<string, unknown>;
 
+function isRecord(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function record(value: unknown): Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
+  return isRecord(value) ? value : {};
 }
 
 function text(value: unknown): string {
@@ -16,8 +20,9 @@ function id(value: unknown): TreeId {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
+/** The entries of a list that are records, parsed; any other entry is left out. */
 function list<T>(value: unknown, parse: (raw: Raw) => T): T[] {
-  return Array.isArray(value) ? value.map((v) => parse(record(v))) : [];
+  return Array.isArray(value) ? value.filter(isRecord).map(parse) : [];
 }
 
 function grain(raw: Raw): ArboGrain {
@@ -65,10 +70,13 @@ function parcours(raw: Raw): ArboParcours {
 }
 
 /**
- * Reads the content-tree reply into typed records: missing texts become "", missing lists [].
- * Throws when the reply is not a list.
+ * Reads the content-tree reply into typed records: missing texts become "", missing lists [], and
+ * entries that are not records are left out. The first entry stays first whatever it holds, since
+ * it is always level 0. Throws when the reply is not a list.
  */
 export function parseArboReply(reply: unknown): ArboParcours[] {
   if (!Array.isArray(reply)) throw new Error('The content tree is not a list');
-  return reply.map((v) => parcours(record(v)));
+  if (reply.length === 0) return [];
+  const [level0, ...paths] = reply;
+  return [parcours(record(level0)), ...list(paths, parcours)];
 }

@@ -3,12 +3,31 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPlatform } from '../platform/app_platform';
 import { FrameworkStore } from '../platform/framework_store';
 import { NativeStore } from '../platform/native_store';
+import { TabChannel } from '../platform/tab_channel';
 import { MemoryStore } from '../testing/memory_store';
 import { Arbo } from './arbo';
 import { ArboParcours } from './arbo_types';
 import { DataStorage } from './dataStorage';
 import { Events } from './events';
-import { initialInfoRecord } from './storage_types';
+import { CompletedGrain, initialInfoRecord } from './storage_types';
+
+/** The channel between tabs: records what this tab posts and lets a test deliver another tab's messages. */
+class FakeTabs {
+  readonly posted: unknown[] = [];
+  private handler: ((message: unknown) => void) | null = null;
+  post(message: unknown): void {
+    this.posted.push(message);
+  }
+  listen(handler: (message: unknown) => void): void {
+    this.handler = handler;
+  }
+  deliver(message: unknown): void {
+    this.handler?.(message);
+  }
+}
+
+const done = (id: number | string, date = 1, response = 1): CompletedGrain => ({ id, response, choice: null, sRep: null, time: 5, date });
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 interface Setup {
   device?: boolean;
@@ -19,17 +38,19 @@ interface Setup {
 
 function setUp({ device = false, native = new MemoryStore(), framework = new MemoryStore(), tree = [] }: Setup = {}) {
   const arbo = { oArbo: tree, currentModule: 0, currentSubModule: 0 } as unknown as Arbo;
+  const tabs = new FakeTabs();
   TestBed.configureTestingModule({
     providers: [
       { provide: AppPlatform, useValue: { isDevice: () => device } },
       { provide: NativeStore, useValue: native },
       { provide: FrameworkStore, useValue: framework },
       { provide: Arbo, useValue: arbo },
+      { provide: TabChannel, useValue: tabs },
     ],
   });
   const storage = TestBed.inject(DataStorage);
   const events = TestBed.inject(Events);
-  return { storage, events, native, framework, arbo };
+  return { storage, events, native, framework, arbo, tabs };
 }
 
 /** Starts the load and resolves once endOfLoadStorage was published, counting its publications. */
@@ -112,11 +133,54 @@ describe('DataStorage load', () => {
     expect(published).toBe(1);
     expect(storage.aCompleted).toEqual([]);
     expect(storage.oInfo).toEqual(initialInfoRecord());
+    await settle();
     expect(framework.values.get('aCompleted.unreadable')).toBe('[{"id":1,');
     expect(framework.values.get('oInfo.unreadable')).toBe('"a text"');
-    storage.pushOrReplace_aCompleted({ id: 2, response: 0, choice: null, sRep: null, time: 1, date: 2 });
-    await Promise.resolve();
+    storage.pushOrReplace_aCompleted(done(2));
+    await settle();
     expect(framework.values.get('aCompleted.unreadable')).toBe('[{"id":1,');
+  });
+
+  it('keeps the well-formed records of a list with a malformed one, sets aside only that one, then stores the rest', async () => {
+    const good = Array.from({ length: 10 }, (_, i) => done(i + 1));
+    const scores = [{ id: 4, score: '3/10' }, { id: 5 }];
+    const framework = new MemoryStore({
+      aCompleted: JSON.stringify([...good.slice(0, 4), { id: 99, response: 'x' }, ...good.slice(4)]),
+      aChapterLastScore: JSON.stringify(scores),
+    });
+    const { storage, events } = setUp({ framework });
+    await load(storage, events);
+    expect(storage.aCompleted).toEqual(good);
+    expect(storage.getBestScore(4)).toBe('3/10');
+    await settle();
+    expect(JSON.parse(framework.values.get('aCompleted.unreadable') as string)).toEqual([{ id: 99, response: 'x' }]);
+    expect(JSON.parse(framework.values.get('aChapterLastScore.unreadable') as string)).toEqual([{ id: 5 }]);
+    expect(JSON.parse(framework.values.get('aCompleted') as string)).toEqual(good);
+  });
+
+  it('never overwrites a backup slot: a later damaged load takes the next free slot', async () => {
+    const framework = new MemoryStore({
+      aCompleted: JSON.stringify([done(1), 'third']),
+      'aCompleted.unreadable': 'first',
+      'aCompleted.unreadable.1': 'second',
+    });
+    const { storage, events } = setUp({ framework });
+    await load(storage, events);
+    await settle();
+    expect(framework.values.get('aCompleted.unreadable')).toBe('first');
+    expect(framework.values.get('aCompleted.unreadable.1')).toBe('second');
+    expect(framework.values.get('aCompleted.unreadable.2')).toBe('["third"]');
+  });
+
+  it('leaves the stored list as it is when its backup cannot be written', async () => {
+    const stored = JSON.stringify([done(1), 'bad']);
+    const framework = new MemoryStore({ aCompleted: stored });
+    framework.failWritesOf.add('aCompleted.unreadable');
+    const { storage, events } = setUp({ framework });
+    await load(storage, events);
+    await settle();
+    expect(storage.aCompleted).toEqual([done(1)]);
+    expect(framework.values.get('aCompleted')).toBe(stored);
   });
 });
 
@@ -155,7 +219,7 @@ describe('DataStorage store choice and one-time copy', () => {
     expect(storage.oInfo.newTrophies).toBe(true);
   });
 
-  it('stops the copy at a failed read but still clears and loads', async () => {
+  it('stops the copy at a failed read, keeps what is left in the older store and still loads', async () => {
     const framework = new MemoryStore({ aCompleted: '[]', oInfo: '{}' });
     framework.failReads.add('aChapterLastScore');
     const native = new MemoryStore();
@@ -164,23 +228,39 @@ describe('DataStorage store choice and one-time copy', () => {
     expect(published).toBe(1);
     expect(native.writes[0]).toEqual(['aCompleted', '[]']);
     expect(native.writes.some(([k, v]) => k === 'oInfo' && v === '{}')).toBe(false);
-    expect(framework.cleared).toBe(1);
+    expect(framework.cleared).toBe(0);
+    expect(framework.values.get('oInfo')).toBe('{}');
   });
 
-  it('logs a copy that the native store refuses and still copies the later records', async () => {
+  it('keeps a record whose copy failed in the older store and copies it at the next start, with the answers given since', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const framework = new MemoryStore({ aCompleted: '[{"id":5}]', aChapterLastScore: '[{"id":9,"score":"1/10"}]', oInfo: '{}' });
+    const older = JSON.stringify([done(5, 1), done(6, 1)]);
+    const framework = new MemoryStore({ aCompleted: older, aChapterLastScore: '[{"id":9,"score":"1/10"}]', oInfo: '{}' });
     const native = new MemoryStore();
     native.failWritesOf.add('aCompleted');
-    const { storage, events } = setUp({ device: true, native, framework });
-    const { published } = await load(storage, events);
-    expect(published).toBe(1);
+    const first = setUp({ device: true, native, framework });
+    expect((await load(first.storage, first.events)).published).toBe(1);
     expect(log.mock.calls.some(([m, key]) => m === 'Copy write failed' && key === 'aCompleted')).toBe(true);
     expect(native.writes.slice(0, 2)).toEqual([
       ['aChapterLastScore', '[{"id":9,"score":"1/10"}]'],
       ['oInfo', '{}'],
     ]);
-    expect(storage.getBestScore(9)).toBe('1/10');
+    expect(first.storage.getBestScore(9)).toBe('1/10');
+    expect(framework.cleared).toBe(0);
+    expect(framework.values.get('aCompleted')).toBe(older);
+
+    native.failWritesOf.clear();
+    native.values.set('aCompleted', JSON.stringify([done(6, 50, 0), done(7, 50)]));
+    native.values.set('oInfo', JSON.stringify({ ...initialInfoRecord(), newTrophies: true }));
+    TestBed.resetTestingModule();
+    const second = setUp({ device: true, native, framework });
+    await load(second.storage, second.events);
+    expect(second.storage.aCompleted.map((r) => [r.id, r.date])).toEqual([
+      [6, 50],
+      [7, 50],
+      [5, 1],
+    ]);
+    expect(second.storage.oInfo.newTrophies).toBe(true);
     expect(framework.cleared).toBe(1);
   });
 });
@@ -217,6 +297,79 @@ describe('DataStorage writes', () => {
     await Promise.resolve();
     expect(framework.values.get('sIsOnProd')).toBe('false');
     expect(storage.bIsOnProd).toBe(true);
+  });
+});
+
+describe('DataStorage between two tabs', () => {
+  it('tells the other tabs of each record it writes', async () => {
+    const { storage, events, tabs } = setUp();
+    await load(storage, events);
+    storage.pushOrReplace_aCompleted(done(1));
+    storage.pushOrReplace_aChapterLastScore({ id: 4, score: '2/10' });
+    expect(tabs.posted).toEqual([
+      { key: 'aCompleted', record: done(1) },
+      { key: 'aChapterLastScore', record: { id: 4, score: '2/10' } },
+    ]);
+  });
+
+  it("carries the other tab's answers in its next whole-list write, the latest answer winning", async () => {
+    const { storage, events, framework, tabs } = setUp();
+    await load(storage, events);
+    storage.pushOrReplace_aCompleted(done(1, 10, 0));
+    storage.pushOrReplace_aCompleted(done(2, 10, 0));
+    const list = storage.aCompleted;
+    tabs.deliver({ key: 'aCompleted', record: done('1', 20) });
+    tabs.deliver({ key: 'aCompleted', record: done(2, 5) });
+    tabs.deliver({ key: 'aCompleted', record: done(3, 30) });
+    tabs.deliver({ key: 'aChapterLastScore', record: { id: 4, score: '5/10' } });
+    expect(storage.isCompleted(3)).toBe(true);
+    expect(storage.getResponse(1)).toBe(1);
+    expect(storage.getResponse(2)).toBe(0);
+    storage.pushOrReplace_aCompleted(done(8, 40));
+    storage.pushOrReplace_aChapterLastScore({ id: 9, score: '1/10' });
+    await settle();
+    expect(storage.aCompleted).toBe(list);
+    const stored = JSON.parse(framework.values.get('aCompleted') as string) as CompletedGrain[];
+    expect(stored.map((r) => [r.id, r.date])).toEqual([
+      [2, 10],
+      ['1', 20],
+      [3, 30],
+      [8, 40],
+    ]);
+    expect(JSON.parse(framework.values.get('aChapterLastScore') as string)).toEqual([
+      { id: 4, score: '5/10' },
+      { id: 9, score: '1/10' },
+    ]);
+  });
+
+  it("carries the other tab's changes of the info record in its next write, and tells its own", async () => {
+    const { storage, events, framework, tabs } = setUp();
+    await load(storage, events);
+    tabs.deliver({ key: 'oInfo', change: { arcadeGame: { score: { round0: 1200, round1: 0, round2: 0 } } } });
+    tabs.deliver({ key: 'oInfo', change: { newTrophies: true } });
+    tabs.deliver({ key: 'oInfo', change: { unknownField: 1 } });
+    expect(storage.newTrophies()).toBe(true);
+    storage.set_oInfo_notif_id(12);
+    await settle();
+    const stored = JSON.parse(framework.values.get('oInfo') as string) as Record<string, unknown>;
+    expect(stored).toEqual({
+      ...initialInfoRecord(),
+      arcadeGame: { score: { round0: 1200, round1: 0, round2: 0 } },
+      newTrophies: true,
+      notif_id: 12,
+    });
+    expect(tabs.posted).toEqual([{ key: 'oInfo', change: { notif_id: 12 } }]);
+  });
+
+  it('keeps records told during the load, and ignores messages that are not records', async () => {
+    const framework = new MemoryStore({ aCompleted: JSON.stringify([done(1, 10)]) });
+    const { storage, events, tabs } = setUp({ framework });
+    tabs.deliver({ key: 'aCompleted', record: done(2, 20) });
+    tabs.deliver({ key: 'aCompleted', record: { id: 3 } });
+    tabs.deliver({ key: 'oInfo', record: {} });
+    tabs.deliver('text');
+    await load(storage, events);
+    expect(storage.aCompleted.map((r) => r.id)).toEqual([1, 2]);
   });
 });
 

@@ -3,9 +3,11 @@ import { AppPlatform } from '../platform/app_platform';
 import { FrameworkStore } from '../platform/framework_store';
 import { KeyValueStore } from '../platform/key_value_store';
 import { NativeStore } from '../platform/native_store';
+import { TabChannel } from '../platform/tab_channel';
 import { Arbo } from './arbo';
 import { TreeId, oPosition } from './arbo_types';
 import { Events } from './events';
+import { sameId } from './ids';
 import {
   CompletedIndex,
   ScopeType,
@@ -18,6 +20,16 @@ import {
   scopeGrains,
 } from './progress_queries';
 import { replaceById } from './replace_by_id';
+import {
+  backupKey,
+  isChapterLastScore,
+  isCompletedGrain,
+  isNewerCompletion,
+  isNotLowerScore,
+  mergeStoredLists,
+  parseStoredList,
+  setAsideText,
+} from './stored_lists';
 import {
   ArcadeScoreRecord,
   ChapterLastScore,
@@ -35,9 +47,40 @@ function isEmpty(value: StoredValue): boolean {
   return value === null || value === undefined || value === '';
 }
 
-function isRecordList(value: unknown): value is { id: TreeId }[] {
-  return Array.isArray(value) && value.every((r) => typeof r === 'object' && r !== null && 'id' in r);
+/** A completion record, a chapter score or a change of the info record, as one tab tells the others. */
+type TabMessage =
+  | { key: 'aCompleted'; record: CompletedGrain }
+  | { key: 'aChapterLastScore'; record: ChapterLastScore }
+  | { key: 'oInfo'; change: Partial<InfoRecord> };
+
+const INFO_FIELDS: Record<keyof InfoRecord, true> = {
+  lastGrainConsulted: true,
+  bfirstTimeGab1: true,
+  bfirstTimeGab3: true,
+  bfirstTimeExamCr: true,
+  newTrophies: true,
+  arcadeGame: true,
+  codeRoute: true,
+  notif_id: true,
+};
+
+function isInfoChange(value: unknown): value is Partial<InfoRecord> {
+  return isInfoRecord(value) && Object.keys(value).every((field) => Object.hasOwn(INFO_FIELDS, field));
 }
+
+function isTabMessage(value: unknown): value is TabMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const { key, record, change } = value as { key?: unknown; record?: unknown; change?: unknown };
+  if (key === 'aCompleted') return isCompletedGrain(record);
+  if (key === 'aChapterLastScore') return isChapterLastScore(record);
+  return key === 'oInfo' && isInfoChange(change);
+}
+
+/** How the older store's lists join what the native store already holds. */
+const COPY_MERGES: Record<string, (held: string, older: string) => string | null> = {
+  aCompleted: (held, older) => mergeStoredLists(held, older, isCompletedGrain, isNewerCompletion),
+  aChapterLastScore: (held, older) => mergeStoredLists(held, older, isChapterLastScore, isNotLowerScore),
+};
 
 function isInfoRecord(value: unknown): value is InfoRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -51,6 +94,7 @@ export class DataStorage {
   private readonly frameworkStore = inject(FrameworkStore);
   private readonly events = inject(Events);
   private readonly arbo = inject(Arbo);
+  private readonly tabs = inject(TabChannel);
 
   aCompleted: CompletedGrain[] = [];
   aChapterLastScore: ChapterLastScore[] = [];
@@ -62,9 +106,12 @@ export class DataStorage {
   readonly newTrophies = signal(false);
 
   private completedIndex: CompletedIndex | null = null;
+  /** Records told by other tabs before the lists and the info record were loaded; null once they are. */
+  private fromTabsBeforeLoad: TabMessage[] | null = [];
 
   constructor() {
     console.log('DataStorage ok');
+    this.tabs.listen((message) => this.onTabMessage(message));
   }
 
   // --- load ---
@@ -87,23 +134,45 @@ export class DataStorage {
     return this.platform.isDevice() && this.bNativeStoreChosen ? this.nativeStore : this.frameworkStore;
   }
 
-  /** Copies the older store's records over the native ones once, then empties the older store. */
+  /**
+   * Copies the older store's records to the native store, then empties the older store, but only
+   * when every record was copied: a key copied is emptied in the older store, and the others are
+   * tried again at the next start.
+   */
   private async checkAndSaveOldStorage(): Promise<void> {
-    try {
-      for (const key of ['aCompleted', 'aChapterLastScore', 'oInfo']) {
-        const value = await this.frameworkStore.get(key);
-        if (!isEmpty(value)) {
-          await this.nativeStore.set(key, value as string).catch((e: unknown) => console.log('Copy write failed', key, e));
-        }
+    let complete = true;
+    for (const key of ['aCompleted', 'aChapterLastScore', 'oInfo']) {
+      let value: StoredValue;
+      try {
+        value = await this.frameworkStore.get(key);
+      } catch {
+        complete = false;
+        break;
       }
-    } catch {
-      // A failed read ends the copy; the older store is still cleared below.
+      if (isEmpty(value)) continue;
+      try {
+        await this.nativeStore.set(key, await this.copiedValue(key, value as string));
+        await this.frameworkStore.set(key, '');
+      } catch (e: unknown) {
+        console.log('Copy write failed', key, e);
+        complete = false;
+      }
     }
-    this.frameworkStore.clear().then(
-      () => console.log('Keys have been cleared'),
-      (e: unknown) => console.log('clear', e),
-    );
+    if (complete) {
+      this.frameworkStore.clear().then(
+        () => console.log('Keys have been cleared'),
+        (e: unknown) => console.log('clear', e),
+      );
+    }
     this.get_aCompleted();
+  }
+
+  /** The older value of a key, joined by id with the native list when both are lists. */
+  private async copiedValue(key: string, older: string): Promise<string> {
+    const merge = COPY_MERGES[key];
+    if (!merge) return older;
+    const held = await this.nativeStore.get(key);
+    return isEmpty(held) ? older : (merge(held as string, older) ?? older);
   }
 
   getStorage(key: string, defaultValue: string): void {
@@ -126,18 +195,42 @@ export class DataStorage {
     this.getStorage(key, defaultValue);
   }
 
-  /** Parses a stored JSON value; an unreadable one is kept aside under "<key>.unreadable". */
-  private parseStored<T>(key: string, value: StoredValue, valid: (v: unknown) => v is T): T | null {
+  /**
+   * Reads a stored list record by record; what cannot be used is kept aside, and once it is, the
+   * key is written again with the records kept.
+   */
+  private readList<T>(key: string, value: StoredValue, wellFormed: (v: unknown) => v is T, save: () => void): T[] | null {
+    if (isEmpty(value) || value === LOAD_ERROR) return null;
+    const parsed = parseStoredList(value as string, wellFormed);
+    const aside = setAsideText(value as string, parsed);
+    if (aside !== null) this.keepAside(key, aside, save);
+    return parsed.records;
+  }
+
+  /** Parses the stored info record; an unreadable one is kept aside. */
+  private readInfo(value: StoredValue): InfoRecord | null {
     if (isEmpty(value) || value === LOAD_ERROR) return null;
     try {
       const parsed: unknown = JSON.parse(value as string);
-      if (valid(parsed)) return parsed;
+      if (isInfoRecord(parsed)) return parsed;
     } catch {
-      // Falls through to the backup below.
+      // Kept aside below.
     }
-    console.log('Unreadable stored value kept under', `${key}.unreadable`);
-    this.write(`${key}.unreadable`, value as string);
+    this.keepAside('oInfo', value as string, () => this.set_oInfo_storage());
     return null;
+  }
+
+  /** Writes a text in the first free backup slot of a key (a slot is never overwritten), then calls `then`. */
+  private async keepAside(key: string, text: string, then: () => void): Promise<void> {
+    try {
+      let n = 0;
+      while (!isEmpty(await this.store.get(backupKey(key, n)))) n++;
+      await this.store.set(backupKey(key, n), text);
+      console.log('Unusable stored value kept under', backupKey(key, n));
+      then();
+    } catch (e: unknown) {
+      console.log('Backup failed', key, e);
+    }
   }
 
   private get_aCompleted(): void {
@@ -145,8 +238,8 @@ export class DataStorage {
       'aCompleted',
       '[]',
       (v) => {
-        const list = this.parseStored('aCompleted', v, isRecordList);
-        if (list) this.aCompleted = list as CompletedGrain[];
+        const list = this.readList('aCompleted', v, isCompletedGrain, () => this.set_aCompleted_storage());
+        if (list) this.aCompleted = list;
         this.completedIndex = null;
       },
       () => this.get_aChapterLastScore(),
@@ -158,8 +251,8 @@ export class DataStorage {
       'aChapterLastScore',
       '[]',
       (v) => {
-        const list = this.parseStored('aChapterLastScore', v, isRecordList);
-        if (list) this.aChapterLastScore = list as ChapterLastScore[];
+        const list = this.readList('aChapterLastScore', v, isChapterLastScore, () => this.set_aChapterLastScore_storage());
+        if (list) this.aChapterLastScore = list;
       },
       () => this.get_oInfo(),
     );
@@ -170,9 +263,10 @@ export class DataStorage {
       'oInfo',
       JSON.stringify(initialInfoRecord()),
       (v) => {
-        const info = this.parseStored('oInfo', v, isInfoRecord);
+        const info = this.readInfo(v);
         if (info) this.oInfo = info;
         this.newTrophies.set(this.oInfo.newTrophies === true);
+        this.applyFromTabsBeforeLoad();
       },
       () => this.get_firstTimeLoad(),
     );
@@ -225,20 +319,62 @@ export class DataStorage {
   }
 
   pushOrReplace_aCompleted(oCompleted: CompletedGrain): void {
-    replaceById(this.aCompleted, oCompleted);
-    this.completedIndex = null;
+    this.replaceCompleted(oCompleted);
     this.set_aCompleted_storage();
+    this.tabs.post({ key: 'aCompleted', record: oCompleted } satisfies TabMessage);
   }
 
   pushOrReplace_aChapterLastScore(oChapterLastScore: ChapterLastScore): void {
     replaceById(this.aChapterLastScore, oChapterLastScore);
     this.set_aChapterLastScore_storage();
+    this.tabs.post({ key: 'aChapterLastScore', record: oChapterLastScore } satisfies TabMessage);
+  }
+
+  /** The one path by which a completion record enters `aCompleted`, from this tab or another. */
+  private replaceCompleted(oCompleted: CompletedGrain): void {
+    replaceById(this.aCompleted, oCompleted);
+    this.completedIndex = null;
+  }
+
+  // --- other tabs ---
+
+  /**
+   * A record written by another tab joins the lists (the latest answer, the better score), so the
+   * next whole-list write of this tab carries it; the other tab has stored it already.
+   */
+  private onTabMessage(message: unknown): void {
+    if (!isTabMessage(message)) return;
+    if (this.fromTabsBeforeLoad) this.fromTabsBeforeLoad.push(message);
+    else this.applyFromTab(message);
+  }
+
+  private applyFromTab(message: TabMessage): void {
+    if (message.key === 'aCompleted') {
+      const held = this.aCompleted.find((r) => sameId(r.id, message.record.id));
+      if (isNewerCompletion(held, message.record)) this.replaceCompleted(message.record);
+    } else if (message.key === 'aChapterLastScore') {
+      const held = this.aChapterLastScore.find((r) => sameId(r.id, message.record.id));
+      if (isNotLowerScore(held, message.record)) replaceById(this.aChapterLastScore, message.record);
+    } else {
+      this.changeInfo(message.change);
+    }
+  }
+
+  private applyFromTabsBeforeLoad(): void {
+    const pending = this.fromTabsBeforeLoad ?? [];
+    this.fromTabsBeforeLoad = null;
+    pending.forEach((message) => this.applyFromTab(message));
   }
 
   private setInfo(change: Partial<InfoRecord>): void {
+    this.changeInfo(change);
+    this.set_oInfo_storage();
+    this.tabs.post({ key: 'oInfo', change } satisfies TabMessage);
+  }
+
+  private changeInfo(change: Partial<InfoRecord>): void {
     Object.assign(this.oInfo, change);
     this.newTrophies.set(this.oInfo.newTrophies === true);
-    this.set_oInfo_storage();
   }
 
   set_oInfo_lastGrain(id: TreeId | null): void {

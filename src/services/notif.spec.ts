@@ -22,6 +22,10 @@ describe('isNoticeToShow', () => {
     { case: 'a new text id', reply: notice({ notif_id: '4' }), acknowledged: 3, shown: true },
     { case: 'empty title', reply: notice({ notif_title: '' }), acknowledged: undefined, shown: false },
     { case: 'empty message', reply: notice({ notif_message: '' }), acknowledged: undefined, shown: false },
+    { case: 'empty id, nothing acknowledged', reply: notice({ notif_id: '' }), acknowledged: undefined, shown: true },
+    { case: 'empty id after it was acknowledged', reply: notice({ notif_id: '' }), acknowledged: '', shown: false },
+    { case: 'empty id after another id', reply: notice({ notif_id: '' }), acknowledged: 3, shown: true },
+    { case: 'an id after an empty one', reply: notice({ notif_id: 0 }), acknowledged: '', shown: true },
   ])('$case: shown $shown', ({ reply, acknowledged, shown }) => {
     expect(isNoticeToShow(reply, acknowledged)).toBe(shown);
   });

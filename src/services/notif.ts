@@ -44,7 +44,17 @@ export function parseNotifReply(reply: unknown): NotifReply {
   };
 }
 
+function isBlank(id: TreeId): boolean {
+  return String(id).trim() === '';
+}
+
+/** An acknowledged id and a notice id are the same notice; an empty id is acknowledged like any other. */
+function isAcknowledged(acknowledgedId: TreeId | undefined, id: TreeId): boolean {
+  if (acknowledgedId === undefined || acknowledgedId === null) return false;
+  return sameId(acknowledgedId, id) || (isBlank(acknowledgedId) && isBlank(id));
+}
+
 /** A notice is shown when it has a title and a message and its id is not the one acknowledged last. */
 export function isNoticeToShow(reply: NotifReply, acknowledgedId: TreeId | undefined): boolean {
-  return reply.notif_title !== '' && reply.notif_message !== '' && !sameId(acknowledgedId, reply.notif_id);
+  return reply.notif_title !== '' && reply.notif_message !== '' && !isAcknowledged(acknowledgedId, reply.notif_id);
 }

@@ -233,7 +233,8 @@ describe('HomePage', () => {
     expect(TestBed.inject(DeviceUi).hideSplash).toHaveBeenCalled();
   });
 
-  it('builds no slide for a tree without paths, and its header still works', () => {
+  it('says that no path is available in place of the carousel for a tree without paths, and its header still works', () => {
+    expect((fixture.nativeElement as HTMLElement).querySelector('.tavrel_no_path')).toBeNull();
     arbo.oArbo = [];
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
@@ -241,6 +242,8 @@ describe('HomePage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('swiper-slide')).toHaveLength(0);
+    expect(el.querySelector('.tavrel_no_path')?.textContent).toBe("Aucun parcours n'est disponible pour le moment.");
+    expect(el.querySelector('swiper-container')?.classList).toContain('tavrel_slides_unused');
     (el.querySelector('ion-buttons[slot="start"] ion-button') as HTMLElement).click();
     expect(TestBed.inject(MenuController).open).toHaveBeenCalledWith('main');
   });

@@ -5,6 +5,7 @@ import {
   OnDestroy,
   OnInit,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -64,6 +65,7 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
 
   readonly data_gauge = signal<ParcoursGauge[]>([]);
   protected readonly oArbo = signal<ArboParcours[]>([]);
+  protected readonly hasPaths = computed(() => this.oArbo().length > 0);
 
   /** The first gauges are built with the page, so the first slide shows without waiting for the page transition. */
   private gaugesBuiltForEntry = false;
