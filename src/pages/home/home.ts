@@ -9,7 +9,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController, IonButtons, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, MenuController, ModalController } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { SwiperContainer, register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import { HomeSlides, PageStack } from '../../app/page_stack';
@@ -20,11 +26,9 @@ import { DataStorage } from '../../services/dataStorage';
 import { Events } from '../../services/events';
 import { Medias } from '../../services/medias';
 import { Param } from '../../services/param';
-import { Chapters } from '../chapters/chapters';
-import { GRAINS_PAGE, LazyPage } from '../../app/lazy_pages';
-import { Modal_tuto } from '../grains/modal_tuto/modal_tuto';
-import { Modal_advertising } from '../modals/modal_advertising/modal_advertising';
-import { Modules } from '../modules/modules';
+import { Alerts } from '../../app/alerts';
+import { Windows } from '../../app/windows';
+import { ADVERTISING_WINDOW, CHAPTERS_PAGE, GRAINS_PAGE, LazyPage, MODULES_PAGE, TUTO_WINDOW } from '../../app/lazy_pages';
 import { DevMark } from '../shared/dev_mark/dev_mark';
 import { headerClass, titleClass } from '../shared/header_style';
 import { chapterTitleAt, continueMessage, resumeCursor } from './continue_offer';
@@ -49,8 +53,8 @@ const PAGINATION_STYLES = 'swiper/pagination-element.min.css';
 export class HomePage implements OnInit, OnDestroy, HomeSlides {
   private readonly deviceUi = inject(DeviceUi);
   private readonly menu = inject(MenuController);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly windows = inject(Windows);
+  private readonly alerts = inject(Alerts);
   private readonly pageStack = inject(PageStack);
   private readonly events = inject(Events);
   private readonly arbo = inject(Arbo);
@@ -105,11 +109,11 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
 
   protected onParcoursChange(index: number): void {
     this.arbo.currentModule = index;
-    this.pageStack.push(Modules).catch((e: unknown) => console.log('push Modules', e));
+    this.pageStack.push(MODULES_PAGE).catch((e: unknown) => console.log('push Modules', e));
   }
 
   protected onOpenTrophies(): void {
-    openTrophiesWall(this.modals).catch((e: unknown) => console.log('trophies', e));
+    openTrophiesWall(this.windows).catch((e: unknown) => console.log('trophies', e));
   }
 
   protected onOpenMenu(): void {
@@ -137,13 +141,13 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   }
 
   private openAdvertising(): void {
-    this.present(Modal_advertising);
+    this.present(ADVERTISING_WINDOW);
   }
 
   /** After the advertising window: the first-start tutorial and the continue offer, both at once. */
   private continueOpeningChain(): void {
     if (this.dataStorage.bfirstTimeLoad) {
-      this.present(Modal_tuto, { tuto_title: this.medias.tuto_title_gen, tuto_video: this.medias.tuto_video_gen });
+      this.present(TUTO_WINDOW, { tuto_title: this.medias.tuto_title_gen, tuto_video: this.medias.tuto_video_gen });
     }
     const position = this.dataStorage.get_positionOfLastGrainConsultedIfExist();
     if (position) this.offerToContinue(position).catch((e: unknown) => console.log('continue offer', e));
@@ -175,17 +179,18 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.arbo.currentChapter = cursor.chapter;
     this.arbo.currentGrain = cursor.grain;
     this.slideTo(cursor.module, 0);
-    this.pushWithoutAnimation([Modules, Chapters, GRAINS_PAGE]).catch((e: unknown) => console.log('continue', e));
+    this.pushWithoutAnimation([MODULES_PAGE, CHAPTERS_PAGE, GRAINS_PAGE]).catch((e: unknown) => console.log('continue', e));
   }
 
-  private async pushWithoutAnimation(pages: readonly (typeof Modules | typeof Chapters | LazyPage)[]): Promise<void> {
+  private async pushWithoutAnimation(pages: readonly LazyPage[]): Promise<void> {
     for (const page of pages) await this.pageStack.push(page, undefined, false);
   }
 
-  private present(component: typeof Modal_advertising | typeof Modal_tuto, componentProps?: Record<string, unknown>): void {
-    this.modals
-      .create({ component, componentProps })
-      .then((window) => window.present())
+  private present(window: LazyPage, componentProps?: Record<string, unknown>): void {
+    window
+      .load()
+      .then((component) => this.windows.create({ component, componentProps }))
+      .then((opened) => opened.present())
       .catch((e: unknown) => console.log('window', e));
   }
 }
