@@ -43,21 +43,18 @@ function watchFirstFrames(watched) {
   requestAnimationFrame(tick);
 }
 
-async function coldStarts(browser, url, watched) {
-  const rounds = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(watchFirstFrames, watched);
-    await page.goto(url);
-    const names = Object.keys(watched);
-    await page.waitForFunction((n) => n.every((name) => window.__firstFrames?.[name] !== undefined), names, { timeout: 60_000, polling: 250 });
-    rounds.push(await page.evaluate(() => window.__firstFrames));
-    await context.close();
-  }
-  return rounds;
+async function coldStart(browser, url, watched) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchFirstFrames, watched);
+  await page.goto(url);
+  const names = Object.keys(watched);
+  await page.waitForFunction((n) => n.every((name) => window.__firstFrames?.[name] !== undefined), names, { timeout: 60_000, polling: 250 });
+  const frames = await page.evaluate(() => window.__firstFrames);
+  await context.close();
+  return frames;
 }
 
 function summary(values) {
@@ -73,12 +70,12 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
-  // Alternate the two so that a busy machine weighs on both alike.
   const app = [];
   const blank = [];
-  for (let i = 0; i < 1; i++) {
-    app.push(...(await coldStarts(browser, `http://localhost:${APP_PORT}/`, { ready: 'page-home swiper-slide', about: 'tavrel-modalabout' })));
-    blank.push(...(await coldStarts(browser, `http://localhost:${BLANK_PORT}/`, { ready: 'bench-page swiper-slide' })));
+  // Rounds alternate, so that a busy machine weighs on both alike.
+  for (let i = 0; i < ROUNDS; i++) {
+    app.push(await coldStart(browser, `http://localhost:${APP_PORT}/`, { ready: 'page-home swiper-slide', about: 'tavrel-modalabout' }));
+    blank.push(await coldStart(browser, `http://localhost:${BLANK_PORT}/`, { ready: 'bench-page swiper-slide' }));
   }
   const appStart = summary(app.map((r) => r.ready));
   const aboutStart = summary(app.map((r) => r.about));

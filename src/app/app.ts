@@ -218,6 +218,7 @@ export class MyApp implements OnInit {
     if (this.boTestGrain !== null && this.openPreview(this.boTestGrain)) return;
     this.pageStack
       .setRoot(ROOT_PAGE, undefined, false)
+      .then(() => this.platform.nextFrame())
       .then(() => this.openModale('about'))
       .then(() => {
         this.buildMenuList();

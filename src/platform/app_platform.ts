@@ -58,4 +58,9 @@ export class AppPlatform {
     window.addEventListener('resize', handler);
     return () => window.removeEventListener('resize', handler);
   }
+
+  /** Resolves at the next frame, once what is on screen now has been painted. */
+  nextFrame(): Promise<void> {
+    return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  }
 }

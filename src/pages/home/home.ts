@@ -16,9 +16,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { SwiperContainer, register } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
+import type { SwiperContainer } from 'swiper/element';
 import { HomeSlides, PageStack } from '../../app/page_stack';
+import { AppPlatform } from '../../platform/app_platform';
 import { DeviceUi } from '../../platform/device_ui';
 import { Arbo } from '../../services/arbo';
 import { ArboParcours, oPosition } from '../../services/arbo_types';
@@ -37,8 +37,6 @@ import { Parcours } from './parcours/parcours';
 import { openTrophiesWall } from './trophies_button/open_trophies';
 import { TrophiesButton } from './trophies_button/trophies_button';
 
-register();
-
 /** Style sheet of the page dots, copied from Swiper at build time (the carousel draws them in its shadow root). */
 const PAGINATION_STYLES = 'swiper/pagination-element.min.css';
 
@@ -51,6 +49,7 @@ const PAGINATION_STYLES = 'swiper/pagination-element.min.css';
   styleUrl: './home.scss',
 })
 export class HomePage implements OnInit, OnDestroy, HomeSlides {
+  private readonly platform = inject(AppPlatform);
   private readonly deviceUi = inject(DeviceUi);
   private readonly menu = inject(MenuController);
   private readonly windows = inject(Windows);
@@ -71,12 +70,13 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
 
   /** The first gauges are built with the page, so the first slide shows without waiting for the page transition. */
   private gaugesBuiltForEntry = false;
+  private initialSlide = 0;
 
   private readonly onAboutFinish = (): void => this.openAdvertising();
   private readonly onAdvertisingFinish = (): void => this.continueOpeningChain();
 
   constructor() {
-    afterNextRender(() => this.initSlides());
+    afterNextRender(() => this.initSlides().catch((e: unknown) => console.log('carousel', e)));
   }
 
   ngOnInit(): void {
@@ -102,9 +102,11 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.deviceUi.hideSplash().catch(() => undefined);
   }
 
-  /** Moves the carousel to the slide of a path position. */
+  /** Moves the carousel to the slide of a path position (the slide it starts on, until it is set up). */
   slideTo(index: number, speed: number): void {
-    this.slides().nativeElement.swiper?.slideTo(index, speed);
+    const swiper = this.slides().nativeElement.swiper;
+    if (swiper) swiper.slideTo(index, speed);
+    else this.initialSlide = index;
   }
 
   protected onParcoursChange(index: number): void {
@@ -120,14 +122,18 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.menu.open('main').catch(() => undefined);
   }
 
-  private initSlides(): void {
+  /** The slides are laid out by the page's style until the carousel is set up, once the first one is shown. */
+  private async initSlides(): Promise<void> {
+    await this.platform.nextFrame();
+    const { defineCarousel } = await import('./carousel');
+    const pagination = defineCarousel();
     const carousel = this.slides().nativeElement;
     Object.assign(carousel, {
-      modules: [Pagination],
+      modules: [pagination],
       pagination: true,
       loop: false,
       effect: 'slide',
-      initialSlide: 0,
+      initialSlide: this.initialSlide,
       injectStylesUrls: [PAGINATION_STYLES],
     });
     carousel.initialize();
