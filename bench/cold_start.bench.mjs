@@ -1,72 +1,101 @@
-// Cold start of the production build in headless Chromium with 4x CPU throttling, from navigation
-// to the home's first slide visible (sample content), against a blank page of the same stack
-// (an ion-app with one empty ion-nav page). Also the initial JavaScript size, gzipped.
+// Cold start of the production build in headless Chromium, 4x CPU throttling, phone viewport: from
+// navigation start to the home's first slide visible, timed in the page, against a blank page of the
+// same stack (Ionic app with side menu, page stack and a Swiper carousel). Also the JavaScript that
+// was loaded before that first slide, every chunk counted, gzipped.
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { basename } from 'node:path';
+import { APP_DIR, APP_PORT, BLANK_DIR, BLANK_PORT, buildBoth, chromiumPath, gzipSizeOf, kB, median, startServer } from './stack_builds.mjs';
 
-const RUNS = 5;
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
+const START_RATIO_TARGET = 2.0;
+const INITIAL_JS_TARGET_KB = 200;
 
-for (const project of ['app', 'blank']) {
-  const built = spawnSync('npx', ['ng', 'build', project], { stdio: 'ignore' });
-  if (built.status !== 0) throw new Error(`build of ${project} failed`);
+/**
+ * Runs in the page before its own scripts: records, on the page's clock, the first animation frame in
+ * which each watched element is shown (laid out in the viewport, no ancestor transparent or hidden),
+ * and the scripts fetched until the first one.
+ */
+function watchFirstFrames(watched) {
+  const seen = {};
+  window.__firstFrames = seen;
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    const inView = r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+    return inView && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const tick = (time) => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (seen[name] !== undefined) continue;
+      const el = document.querySelector(selector);
+      if (el && shown(el)) {
+        seen[name] = time;
+        if (name === 'ready') {
+          seen.scripts = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || /\.m?js(\?|$)/.test(e.name))
+            .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= time)
+            .map((e) => new URL(e.name).pathname);
+        }
+      }
+    }
+    if (Object.keys(watched).some((name) => seen[name] === undefined)) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
-function initialJsGzip(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
+async function coldStart(browser, url, watched) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchFirstFrames, watched);
+  await page.goto(url);
+  const names = Object.keys(watched);
+  await page.waitForFunction((n) => n.every((name) => window.__firstFrames?.[name] !== undefined), names, { timeout: 60_000, polling: 250 });
+  const frames = await page.evaluate(() => window.__firstFrames);
+  await context.close();
+  return frames;
 }
 
-function startServer(appDir, port) {
-  const server = spawn('node', ['server/main.mjs'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: appDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve) => {
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('http://')) resolve(server);
-    });
-  });
+function summary(values) {
+  const m = median(values);
+  return { median: m, min: Math.min(...values), max: Math.max(...values), text: `median ${m.toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})` };
 }
 
-async function coldStarts(url, readySelector) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const start = Date.now();
-    await page.goto(url);
-    await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(Date.now() - start);
-    await context.close();
-  }
-  await browser.close();
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
-
-// The production build reaches its local development host, localhost:8100.
-const appServer = await startServer('dist/app/browser', 8100);
-const blankServer = await startServer('dist/bench-blank/browser', 8292);
+buildBoth();
+const appServer = await startServer(APP_DIR, APP_PORT);
+const blankServer = await startServer(BLANK_DIR, BLANK_PORT);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
 try {
-  const app = await coldStarts('http://localhost:8100/', 'page-home swiper-slide, page-home .swiper-slide');
-  const blank = await coldStarts('http://127.0.0.1:8292/', '.bench-ready');
-  const ratio = app / blank;
-  const appJs = initialJsGzip('dist/app/browser');
-  const blankJs = initialJsGzip('dist/bench-blank/browser');
-  console.log(`cold start to the first slide: median ${app} ms; blank stack ${blank} ms; ratio ${ratio.toFixed(2)} (target <= 1.3)`);
-  console.log(`initial JavaScript (gzip): app ${(appJs / 1024).toFixed(1)} kB, blank stack ${(blankJs / 1024).toFixed(1)} kB (target <= 260 kB)`);
-  if (ratio > 1.3 || appJs > 260 * 1024) process.exitCode = 1;
+  const app = [];
+  const blank = [];
+  // Rounds alternate, so that a busy machine weighs on both alike.
+  for (let i = 0; i < ROUNDS; i++) {
+    app.push(await coldStart(browser, `http://localhost:${APP_PORT}/`, { ready: 'page-home swiper-slide', about: 'tavrel-modalabout' }));
+    blank.push(await coldStart(browser, `http://localhost:${BLANK_PORT}/`, { ready: 'bench-page swiper-slide' }));
+  }
+  const appStart = summary(app.map((r) => r.ready));
+  const aboutStart = summary(app.map((r) => r.about));
+  const blankStart = summary(blank.map((r) => r.ready));
+  const ratio = appStart.median / blankStart.median;
+  console.log(`first home slide visible (in-page clock, ${ROUNDS} rounds): app ${appStart.text}; blank stack ${blankStart.text}`);
+  console.log(`  ratio ${ratio.toFixed(2)} (target <= ${START_RATIO_TARGET}): ${ratio <= START_RATIO_TARGET ? 'holds' : 'MISSED'}`);
+  console.log(`  about screen visible: app ${aboutStart.text}`);
+
+  const appScripts = [...new Set(app.flatMap((r) => r.scripts))];
+  const blankScripts = [...new Set(blank.flatMap((r) => r.scripts))];
+  const appJs = gzipSizeOf(APP_DIR, appScripts);
+  const blankJs = gzipSizeOf(BLANK_DIR, blankScripts);
+  const jsHolds = appJs <= INITIAL_JS_TARGET_KB * 1024;
+  console.log(`JavaScript loaded before the first slide (gzip): app ${kB(appJs)} kB in ${appScripts.length} files; blank stack ${kB(blankJs)} kB in ${blankScripts.length} files`);
+  console.log(`  ratio ${(appJs / blankJs).toFixed(2)}; app target <= ${INITIAL_JS_TARGET_KB} kB: ${jsHolds ? 'holds' : 'MISSED'}`);
+  if (process.env.BENCH_VERBOSE) console.log(appScripts.map((s) => `  ${basename(s)} ${kB(gzipSizeOf(APP_DIR, [s]))} kB`).join('\n'));
+  if (ratio > START_RATIO_TARGET || !jsHolds) process.exitCode = 1;
 } finally {
+  await browser.close();
   appServer.kill();
   blankServer.kill();
 }

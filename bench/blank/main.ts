@@ -1,18 +1,73 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, provideZonelessChangeDetection, viewChild } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { IonApp, IonContent, IonNav, provideIonicAngular } from '@ionic/angular';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { SwiperContainer, register } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
 
+register();
+
+/** One page with a header and a three-slide carousel, as the app's first screen has. */
 @Component({
   selector: 'bench-page',
-  imports: [IonContent],
-  template: `<ion-content><p class="bench-ready">ready</p></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-button aria-label="Menu">≡</ion-button></ion-buttons>
+        <ion-title>Blank</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <swiper-container #slides init="false" style="height: 100%">
+        <swiper-slide><p class="bench-ready">one</p></swiper-slide>
+        <swiper-slide><p>two</p></swiper-slide>
+        <swiper-slide><p>three</p></swiper-slide>
+      </swiper-container>
+    </ion-content>
+  `,
 })
-class BlankPage {}
+class BlankPage {
+  private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
 
+  constructor() {
+    afterNextRender(() => {
+      const carousel = this.slides().nativeElement;
+      Object.assign(carousel, { modules: [Pagination], pagination: true });
+      carousel.initialize();
+    });
+  }
+}
+
+/** An app with a side menu attached to a page stack. */
 @Component({
   selector: 'bench-root',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="root" /></ion-app>`,
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNav],
+  template: `
+    <ion-app>
+      <ion-menu menuId="main" contentId="main-content" [swipeGesture]="false">
+        <ion-header><ion-toolbar><ion-title>Menu</ion-title></ion-toolbar></ion-header>
+        <ion-content>
+          <ion-list><ion-item button><ion-label>Row</ion-label></ion-item></ion-list>
+        </ion-content>
+      </ion-menu>
+      <ion-nav id="main-content" [root]="root" [swipeGesture]="false" />
+    </ion-app>
+  `,
 })
 class BlankApp {
   protected readonly root = BlankPage;

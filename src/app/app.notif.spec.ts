@@ -57,7 +57,7 @@ describe('MyApp notice handling', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppPlatform, useValue: {} },
+        { provide: AppPlatform, useValue: { nextFrame: async () => undefined } },
         { provide: BackButton, useValue: {} },
         { provide: DeviceUi, useValue: {} },
         { provide: Orientation, useValue: {} },

@@ -60,6 +60,7 @@ function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd =
     isDevice: () => device,
     queryParam: (name: string) => (steps.push(`queryParam:${name}`), grain),
     reload: vi.fn(() => steps.push('reload')),
+    nextFrame: async () => undefined,
   };
   const pageStack = {
     setRoot: vi.fn(async (page: Type<unknown>) => (roots.push(page), true)),
@@ -239,7 +240,7 @@ describe('MyApp tree failure', () => {
     s.steps.length = 0;
     await fail(s);
     expect(s.steps).toEqual(['hideSplash']);
-    expect(s.alerts).toHaveLength(1);
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
     const [alert] = s.alerts;
     expect(alert).toMatchObject({ header: 'Quorvel', message: NETWORK_ERROR_MESSAGE, backdropDismiss: false });
     expect(alert.buttons.map((b) => b.text)).toEqual(['OK']);

@@ -1,20 +1,16 @@
-import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  ModalController,
-} from '@ionic/angular';
+import { Component, OnInit, Type, inject, signal, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppPlatform } from '../platform/app_platform';
 import { BackButton } from '../platform/back_button';
 import { DeviceUi } from '../platform/device_ui';
@@ -29,14 +25,23 @@ import { Events } from '../services/events';
 import { Medias } from '../services/medias';
 import { Notif, NotifReply, isNoticeToShow } from '../services/notif';
 import { Param } from '../services/param';
-import { Chapters } from '../pages/chapters/chapters';
-import { Menu_tuto } from '../pages/home/menu_tuto/menu_tuto';
 import { InitPage } from '../pages/init_page/init_page';
-import { Modal_about } from '../pages/init_page/modal_about/modal_about';
-import { Modules } from '../pages/modules/modules';
-import { Modal_notif } from '../pages/pre_home/modal_notif/modal_notif';
+import { Alerts } from './alerts';
+import { Windows } from './windows';
 import { NETWORK_ALERT_TITLE, NETWORK_ERROR_MESSAGE } from './network_alert';
-import { EXAM_PAGE, GRAINS_PAGE } from './lazy_pages';
+import {
+  ABOUT_WINDOW,
+  ADVERTISING_WINDOW,
+  CHAPTERS_PAGE,
+  EXAM_PAGE,
+  GRAINS_PAGE,
+  LazyPage,
+  MENU_TUTO_PAGE,
+  MODULES_PAGE,
+  NOTIF_WINDOW,
+  TROPHIES_WINDOW,
+  TUTO_WINDOW,
+} from './lazy_pages';
 import { PageStack } from './page_stack';
 import { ROOT_PAGE } from './root_page';
 
@@ -48,6 +53,19 @@ const PRELOADED_SOUNDS: readonly [string, string][] = [
   ['silver_star', 'assets/snd/silver_star.mp3'],
   ['gold_star', 'assets/snd/gold_star.mp3'],
   ['lost_star', 'assets/snd/gamification_negative.mp3'],
+];
+
+/** Code loaded ahead once the home is up, so that every later screen opens at once, and offline. */
+const PREFETCHED: readonly LazyPage[] = [
+  ADVERTISING_WINDOW,
+  TUTO_WINDOW,
+  NOTIF_WINDOW,
+  MODULES_PAGE,
+  CHAPTERS_PAGE,
+  TROPHIES_WINDOW,
+  MENU_TUTO_PAGE,
+  GRAINS_PAGE,
+  EXAM_PAGE,
 ];
 
 const TALL_HEADER_MODELS = ['iPhone10,3', 'iPhone10,6'];
@@ -69,8 +87,8 @@ export class MyApp implements OnInit {
   private readonly push = inject(PushService);
   private readonly shortSounds = inject(ShortSounds);
   private readonly events = inject(Events);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(Alerts);
+  private readonly windows = inject(Windows);
   private readonly menu = inject(MenuController);
   private readonly pageStack = inject(PageStack);
   private readonly param = inject(Param);
@@ -82,6 +100,8 @@ export class MyApp implements OnInit {
   private readonly nav = viewChild.required(IonNav);
   /** The paths listed by the side menu, once the tree has arrived. */
   protected readonly aParcours = signal<ArboParcours[]>([]);
+  /** The side menu's list is built once the opening windows are up, or when the menu first opens. */
+  protected readonly menuListBuilt = signal(false);
 
   endOfLoadStorageOK = false;
   initFinishOK = false;
@@ -194,8 +214,12 @@ export class MyApp implements OnInit {
     if (this.boTestGrain !== null && this.openPreview(this.boTestGrain)) return;
     this.pageStack
       .setRoot(ROOT_PAGE, undefined, false)
+      .then(() => this.platform.nextFrame())
       .then(() => this.openModale('about'))
-      .then(() => this.pageStack.prefetch([GRAINS_PAGE, EXAM_PAGE]))
+      .then(() => {
+        this.buildMenuList();
+        this.pageStack.prefetch(PREFETCHED);
+      })
       .catch((e: unknown) => console.log('opening', e))
       .then(() => this.notif.getNotif())
       .then(
@@ -228,19 +252,19 @@ export class MyApp implements OnInit {
   async openModale(kind: ModaleKind | string): Promise<void> {
     switch (kind) {
       case 'tuto':
-        await this.pageStack.push(Menu_tuto);
+        await this.pageStack.push(MENU_TUTO_PAGE);
         break;
       case 'about':
-        await this.presentWindow(Modal_about, false);
+        await this.presentWindow(await ABOUT_WINDOW.load(), false);
         break;
       case 'notif':
-        await this.presentWindow(Modal_notif, true);
+        await this.presentWindow(await NOTIF_WINDOW.load(), true);
         break;
     }
   }
 
-  private async presentWindow(component: typeof Modal_about | typeof Modal_notif, animated: boolean): Promise<void> {
-    const window = await this.modals.create({ component, animated, backdropDismiss: false });
+  private async presentWindow(component: Type<unknown>, animated: boolean): Promise<void> {
+    const window = await this.windows.create({ component, animated, backdropDismiss: false });
     await window.present();
   }
 
@@ -249,8 +273,12 @@ export class MyApp implements OnInit {
     this.arbo.currentModule = pathIndex;
     this.arbo.currentSubModule = subModuleIndex;
     this.pageStack.home?.slideTo(pathIndex, 0);
-    await this.pageStack.push(Modules, undefined, false);
-    await this.pageStack.push(Chapters, undefined, false);
+    await this.pageStack.push(MODULES_PAGE, undefined, false);
+    await this.pageStack.push(CHAPTERS_PAGE, undefined, false);
+  }
+
+  protected buildMenuList(): void {
+    this.menuListBuilt.set(true);
   }
 
   protected onClickGuide(): void {

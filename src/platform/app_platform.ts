@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 
@@ -57,5 +57,10 @@ export class AppPlatform {
   onResize(handler: () => void): () => void {
     window.addEventListener('resize', handler);
     return () => window.removeEventListener('resize', handler);
+  }
+
+  /** Resolves at the next frame, once what is on screen now has been painted. */
+  nextFrame(): Promise<void> {
+    return new Promise((resolve) => requestAnimationFrame(() => resolve()));
   }
 }

@@ -67,11 +67,14 @@ describe('sound rule', () => {
     expect(shortSounds.play).toHaveBeenCalledWith('lost');
   });
 
-  it('plays the short sounds on Android even when the media player works', () => {
-    const { medias, created, shortSounds } = setUp({ isDevice: true, isIos: false, page: '' });
+  it.each([
+    ['Android', true],
+    ['a browser', false],
+  ])('plays the short sounds on %s and loads no media object for them', (_, isDevice) => {
+    const { medias, created, shortSounds } = setUp({ isDevice, isIos: false, page: '' });
     medias.initSound();
     medias.playSound('win2');
-    expect(created[1].play).not.toHaveBeenCalled();
+    expect(created).toEqual([]);
     expect(shortSounds.play).toHaveBeenCalledWith('win2');
   });
 });

@@ -55,7 +55,12 @@ export class Medias {
     return this.serverBase() + MEDIA_FOLDERS[kind] + file;
   }
 
+  /**
+   * Creates the media-player sounds where the sound rule plays them (iOS); elsewhere the short-sound
+   * player plays every feedback sound, so each file is loaded once.
+   */
   initSound(): void {
+    if (!this.platform.isIos()) return;
     const onError = { onError: (e: unknown) => this.onSoundError(e) };
     try {
       this.win_snd = this.mediaSounds.create('assets/snd/win.mp3', onError);

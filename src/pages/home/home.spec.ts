@@ -7,12 +7,10 @@ import { DeviceUi } from '../../platform/device_ui';
 import { DataStorage } from '../../services/dataStorage';
 import { Events } from '../../services/events';
 import { Param } from '../../services/param';
-import { Chapters } from '../chapters/chapters';
-import { GRAINS_PAGE } from '../../app/lazy_pages';
+import { CHAPTERS_PAGE, GRAINS_PAGE, MODULES_PAGE } from '../../app/lazy_pages';
 import { Modal_tuto } from '../grains/modal_tuto/modal_tuto';
 import { Modal_advertising } from '../modals/modal_advertising/modal_advertising';
 import { Modal_trophies } from '../modals/modal_trophies/modal_trophies';
-import { Modules } from '../modules/modules';
 import { HomePage } from './home';
 import { FakeArbo, answered, chapter, fakeArbo, path, progressProviders, subModule } from './testing/progress_fixture';
 
@@ -87,7 +85,11 @@ describe('HomePage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** Lets the windows' and alerts' code, loaded on first use, arrive. */
+  const settle = async (): Promise<void> => {
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
 
   /** Shows plain field changes made by the test, as a screen event would. */
   function refresh(): void {
@@ -185,8 +187,8 @@ describe('HomePage', () => {
     expect(arbo).toMatchObject({ currentModule: 3, currentSubModule: 0, currentChapter: 1, currentGrain: 4 });
     expect(slides).toHaveBeenCalledWith(3, 0);
     expect(pageStack.push.mock.calls).toEqual([
-      [Modules, undefined, false],
-      [Chapters, undefined, false],
+      [MODULES_PAGE, undefined, false],
+      [CHAPTERS_PAGE, undefined, false],
       [GRAINS_PAGE, undefined, false],
     ]);
     expect(storage.oInfo.lastGrainConsulted).toBe('403');
@@ -203,7 +205,7 @@ describe('HomePage', () => {
   it('opens the module list of the tapped path', () => {
     (fixture.componentInstance as unknown as { onParcoursChange(i: number): void }).onParcoursChange(1);
     expect(arbo.currentModule).toBe(1);
-    expect(pageStack.push).toHaveBeenCalledWith(Modules);
+    expect(pageStack.push).toHaveBeenCalledWith(MODULES_PAGE);
   });
 
   it('opens the trophies wall without parameters, and shows the badge while new trophies are flagged', async () => {

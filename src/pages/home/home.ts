@@ -10,10 +10,16 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController, IonButtons, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, MenuController, ModalController } from '@ionic/angular';
-import { SwiperContainer, register } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { SwiperContainer } from 'swiper/element';
 import { HomeSlides, PageStack } from '../../app/page_stack';
+import { AppPlatform } from '../../platform/app_platform';
 import { DeviceUi } from '../../platform/device_ui';
 import { Arbo } from '../../services/arbo';
 import { ArboParcours, oPosition } from '../../services/arbo_types';
@@ -21,11 +27,9 @@ import { DataStorage } from '../../services/dataStorage';
 import { Events } from '../../services/events';
 import { Medias } from '../../services/medias';
 import { Param } from '../../services/param';
-import { Chapters } from '../chapters/chapters';
-import { GRAINS_PAGE, LazyPage } from '../../app/lazy_pages';
-import { Modal_tuto } from '../grains/modal_tuto/modal_tuto';
-import { Modal_advertising } from '../modals/modal_advertising/modal_advertising';
-import { Modules } from '../modules/modules';
+import { Alerts } from '../../app/alerts';
+import { Windows } from '../../app/windows';
+import { ADVERTISING_WINDOW, CHAPTERS_PAGE, GRAINS_PAGE, LazyPage, MODULES_PAGE, TUTO_WINDOW } from '../../app/lazy_pages';
 import { DevMark } from '../shared/dev_mark/dev_mark';
 import { headerClass, titleClass } from '../shared/header_style';
 import { chapterTitleAt, continueMessage, resumeCursor } from './continue_offer';
@@ -33,8 +37,6 @@ import { ParcoursGauge, buildGauges } from './home_gauges';
 import { Parcours } from './parcours/parcours';
 import { openTrophiesWall } from './trophies_button/open_trophies';
 import { TrophiesButton } from './trophies_button/trophies_button';
-
-register();
 
 /** Style sheet of the page dots, copied from Swiper at build time (the carousel draws them in its shadow root). */
 const PAGINATION_STYLES = 'swiper/pagination-element.min.css';
@@ -48,10 +50,11 @@ const PAGINATION_STYLES = 'swiper/pagination-element.min.css';
   styleUrl: './home.scss',
 })
 export class HomePage implements OnInit, OnDestroy, HomeSlides {
+  private readonly platform = inject(AppPlatform);
   private readonly deviceUi = inject(DeviceUi);
   private readonly menu = inject(MenuController);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly windows = inject(Windows);
+  private readonly alerts = inject(Alerts);
   private readonly pageStack = inject(PageStack);
   private readonly events = inject(Events);
   private readonly arbo = inject(Arbo);
@@ -69,12 +72,13 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
 
   /** The first gauges are built with the page, so the first slide shows without waiting for the page transition. */
   private gaugesBuiltForEntry = false;
+  private initialSlide = 0;
 
   private readonly onAboutFinish = (): void => this.openAdvertising();
   private readonly onAdvertisingFinish = (): void => this.continueOpeningChain();
 
   constructor() {
-    afterNextRender(() => this.initSlides());
+    afterNextRender(() => this.initSlides().catch((e: unknown) => console.log('carousel', e)));
   }
 
   ngOnInit(): void {
@@ -100,32 +104,38 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.deviceUi.hideSplash().catch(() => undefined);
   }
 
-  /** Moves the carousel to the slide of a path position. */
+  /** Moves the carousel to the slide of a path position (the slide it starts on, until it is set up). */
   slideTo(index: number, speed: number): void {
-    this.slides().nativeElement.swiper?.slideTo(index, speed);
+    const swiper = this.slides().nativeElement.swiper;
+    if (swiper) swiper.slideTo(index, speed);
+    else this.initialSlide = index;
   }
 
   protected onParcoursChange(index: number): void {
     this.arbo.currentModule = index;
-    this.pageStack.push(Modules).catch((e: unknown) => console.log('push Modules', e));
+    this.pageStack.push(MODULES_PAGE).catch((e: unknown) => console.log('push Modules', e));
   }
 
   protected onOpenTrophies(): void {
-    openTrophiesWall(this.modals).catch((e: unknown) => console.log('trophies', e));
+    openTrophiesWall(this.windows).catch((e: unknown) => console.log('trophies', e));
   }
 
   protected onOpenMenu(): void {
     this.menu.open('main').catch(() => undefined);
   }
 
-  private initSlides(): void {
+  /** The slides are laid out by the page's style until the carousel is set up, once the first one is shown. */
+  private async initSlides(): Promise<void> {
+    await this.platform.nextFrame();
+    const { defineCarousel } = await import('./carousel');
+    const pagination = defineCarousel();
     const carousel = this.slides().nativeElement;
     Object.assign(carousel, {
-      modules: [Pagination],
+      modules: [pagination],
       pagination: true,
       loop: false,
       effect: 'slide',
-      initialSlide: 0,
+      initialSlide: this.initialSlide,
       injectStylesUrls: [PAGINATION_STYLES],
     });
     carousel.initialize();
@@ -139,13 +149,13 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   }
 
   private openAdvertising(): void {
-    this.present(Modal_advertising);
+    this.present(ADVERTISING_WINDOW);
   }
 
   /** After the advertising window: the first-start tutorial and the continue offer, both at once. */
   private continueOpeningChain(): void {
     if (this.dataStorage.bfirstTimeLoad) {
-      this.present(Modal_tuto, { tuto_title: this.medias.tuto_title_gen, tuto_video: this.medias.tuto_video_gen });
+      this.present(TUTO_WINDOW, { tuto_title: this.medias.tuto_title_gen, tuto_video: this.medias.tuto_video_gen });
     }
     const position = this.dataStorage.get_positionOfLastGrainConsultedIfExist();
     if (position) this.offerToContinue(position).catch((e: unknown) => console.log('continue offer', e));
@@ -177,17 +187,18 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.arbo.currentChapter = cursor.chapter;
     this.arbo.currentGrain = cursor.grain;
     this.slideTo(cursor.module, 0);
-    this.pushWithoutAnimation([Modules, Chapters, GRAINS_PAGE]).catch((e: unknown) => console.log('continue', e));
+    this.pushWithoutAnimation([MODULES_PAGE, CHAPTERS_PAGE, GRAINS_PAGE]).catch((e: unknown) => console.log('continue', e));
   }
 
-  private async pushWithoutAnimation(pages: readonly (typeof Modules | typeof Chapters | LazyPage)[]): Promise<void> {
+  private async pushWithoutAnimation(pages: readonly LazyPage[]): Promise<void> {
     for (const page of pages) await this.pageStack.push(page, undefined, false);
   }
 
-  private present(component: typeof Modal_advertising | typeof Modal_tuto, componentProps?: Record<string, unknown>): void {
-    this.modals
-      .create({ component, componentProps })
-      .then((window) => window.present())
+  private present(window: LazyPage, componentProps?: Record<string, unknown>): void {
+    window
+      .load()
+      .then((component) => this.windows.create({ component, componentProps }))
+      .then((opened) => opened.present())
       .catch((e: unknown) => console.log('window', e));
   }
 }

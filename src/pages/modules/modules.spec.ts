@@ -167,6 +167,7 @@ describe('Modules', () => {
       onDidDismiss: () => new Promise(() => undefined),
     }));
     (el.querySelector('tavrel-trophies-button ion-button') as HTMLElement).click();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     expect(modals.create).toHaveBeenCalledWith({ component: Modal_trophies });

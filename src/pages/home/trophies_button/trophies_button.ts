@@ -1,5 +1,5 @@
 import { Component, inject, output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { DataStorage } from '../../../services/dataStorage';
 
 /** Header button of the trophies wall, with its badge while new trophies wait to be seen. */

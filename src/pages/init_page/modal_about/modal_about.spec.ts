@@ -93,6 +93,7 @@ describe('Modal_about', () => {
     const tapLogo = async (times: number): Promise<void> => {
       for (let i = 0; i < times; i++) logo.click();
       await vi.runOnlyPendingTimersAsync();
+      await vi.dynamicImportSettled();
     };
     return { fixture, element, tapLogo, component: fixture.componentInstance };
   }

@@ -1,5 +1,8 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { AlertController, IonButton, IonContent, ModalController } from '@ionic/angular';
+import { Alerts } from '../../../app/alerts';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppPlatform } from '../../../platform/app_platform';
 import { DeviceUi } from '../../../platform/device_ui';
 import { SETTINGS } from '../../../settings/settings';
@@ -23,7 +26,7 @@ const CODE_INPUT = 'code';
 })
 export class Modal_about {
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly events = inject(Events);
   private readonly param = inject(Param);
   private readonly dataStorage = inject(DataStorage);

@@ -1,0 +1,58 @@
+// Builds and serves the two pages the start-up benches compare: the app and a blank page of the same stack.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Ports of the two local content servers the benches start. */
+export const APP_PORT = 8240;
+export const BLANK_PORT = 8241;
+
+/**
+ * The production build, with the local content server taken from the origin that served the page
+ * (the journeys' settings), so it runs on the bench's own port.
+ */
+export const APP_BUILD = ['ng', 'build', 'app', '--configuration', 'production,e2e', '--output-path', 'dist/bench-app'];
+export const APP_DIR = 'dist/bench-app/browser';
+export const BLANK_BUILD = ['ng', 'build', 'blank'];
+export const BLANK_DIR = 'dist/bench-blank/browser';
+
+export function buildBoth() {
+  for (const args of [APP_BUILD, BLANK_BUILD]) {
+    const built = spawnSync('npx', args, { stdio: 'ignore' });
+    if (built.status !== 0) throw new Error(`${args.join(' ')} failed`);
+  }
+}
+
+/** Starts the local content server on a port, serving a built app; resolves once it listens. */
+export function startServer(appDir, port) {
+  const server = spawn('node', ['server/main.mjs'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: appDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    server.once('exit', (code) => reject(new Error(`server on ${port} ended (${code})`)));
+    server.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('http://')) resolve(server);
+    });
+  });
+}
+
+/** Gzip size of the built files named by their addresses (path part only). */
+export function gzipSizeOf(dir, addresses) {
+  return addresses.reduce((sum, address) => sum + gzipSync(readFileSync(join(dir, address))).length, 0);
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function chromiumPath() {
+  return process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export function kB(bytes) {
+  return (bytes / 1024).toFixed(1);
+}
