@@ -7,10 +7,14 @@ export type PushHandler = (payload: unknown) => void;
 
 type PushPlugin = Pick<typeof PushNotifications, 'requestPermissions' | 'register' | 'addListener'>;
 
-/** The push-notifications plug-in; tests replace it. */
+/** The push-notifications plug-in; tests replace it. Wrapped for the same reason as the native-audio one. */
 export const PUSH_NOTIFICATIONS = new InjectionToken<PushPlugin>('PUSH_NOTIFICATIONS', {
   providedIn: 'root',
-  factory: () => PushNotifications,
+  factory: () => ({
+    requestPermissions: () => PushNotifications.requestPermissions(),
+    register: () => PushNotifications.register(),
+    addListener: PushNotifications.addListener.bind(PushNotifications),
+  }),
 });
 
 /**

@@ -5,10 +5,16 @@ import { nativeAudioAssetPath } from './native_audio_path';
 
 type NativeAudioPlugin = Pick<typeof NativeAudio, 'preload' | 'play'>;
 
-/** The native-audio plug-in; tests replace it. */
+/**
+ * The native-audio plug-in; tests replace it. Wrapped, because the plug-in's proxy answers every
+ * property, `ngOnDestroy` included, which the injector would call.
+ */
 export const NATIVE_AUDIO = new InjectionToken<NativeAudioPlugin>('NATIVE_AUDIO', {
   providedIn: 'root',
-  factory: () => NativeAudio,
+  factory: () => ({
+    preload: (options) => NativeAudio.preload(options),
+    play: (options) => NativeAudio.play(options),
+  }),
 });
 
 /** Short sounds, preloaded under an identifier and played by it. A failed preload is logged once. */
