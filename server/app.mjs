@@ -155,49 +155,52 @@ export function buildServer({ contentDir, mediaDir = join(contentDir, 'medias'),
     return reply.type(JSON_TYPE).header('cache-control', 'no-cache').send(text);
   }
 
-  app.get(TREE_ROUTE, async (request, reply) => {
-    const { app_id: requested, fordev } = request.query;
-    if (requested === undefined || requested === '') throw new RequestError(400, 'Missing app_id');
-    if (!sameAppId(requested, appId)) throw new RequestError(404, 'Unknown app_id');
-    return sendContent(reply, fordev === 'true' ? 'arbo_dev.json' : 'arbo.json');
-  });
+  // Registered once the compression plug-in is loaded, so that it wraps their replies.
+  app.register(async (routes) => {
+    routes.get(TREE_ROUTE, async (request, reply) => {
+      const { app_id: requested, fordev } = request.query;
+      if (requested === undefined || requested === '') throw new RequestError(400, 'Missing app_id');
+      if (!sameAppId(requested, appId)) throw new RequestError(404, 'Unknown app_id');
+      return sendContent(reply, fordev === 'true' ? 'arbo_dev.json' : 'arbo.json');
+    });
 
-  app.post(SERVICES_ROUTE, async (request, reply) => {
-    const body = request.body;
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      throw new RequestError(400, 'Malformed request body');
-    }
-    if (typeof body.service !== 'string' || body.service === '') throw new RequestError(400, 'Missing service');
-    if (body.service !== 'get_notif') throw new RequestError(400, 'Unknown service');
-    if (body.app_id === undefined || body.app_id === '') throw new RequestError(400, 'Missing app_id');
-    if (!sameAppId(body.app_id, appId)) throw new RequestError(404, 'Unknown app_id');
-    return sendContent(reply, 'notif.json');
-  });
+    routes.post(SERVICES_ROUTE, async (request, reply) => {
+      const body = request.body;
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+        throw new RequestError(400, 'Malformed request body');
+      }
+      if (typeof body.service !== 'string' || body.service === '') throw new RequestError(400, 'Missing service');
+      if (body.service !== 'get_notif') throw new RequestError(400, 'Unknown service');
+      if (body.app_id === undefined || body.app_id === '') throw new RequestError(400, 'Missing app_id');
+      if (!sameAppId(body.app_id, appId)) throw new RequestError(404, 'Unknown app_id');
+      return sendContent(reply, 'notif.json');
+    });
 
-  app.get(`${MEDIA_PREFIX}*`, async (request, reply) => {
-    const segments = safeSegments(pathOf(request.url).slice(MEDIA_PREFIX.length));
-    const media = segments && MEDIA_FOLDERS.find(
-      ({ address }) => segments.length === address.length + 1 && address.every((part, i) => segments[i] === part),
-    );
-    const name = media && (await fileInside(join(mediaDir, media.folder), segments.at(-1)));
-    if (!name) return reply.callNotFound();
-    return reply.sendFile(name, join(mediaDir, media.folder));
-  });
+    routes.get(`${MEDIA_PREFIX}*`, async (request, reply) => {
+      const segments = safeSegments(pathOf(request.url).slice(MEDIA_PREFIX.length));
+      const media = segments && MEDIA_FOLDERS.find(
+        ({ address }) => segments.length === address.length + 1 && address.every((part, i) => segments[i] === part),
+      );
+      const name = media && (await fileInside(join(mediaDir, media.folder), segments.at(-1)));
+      if (!name) return reply.callNotFound();
+      return reply.sendFile(name, join(mediaDir, media.folder));
+    });
 
-  // The built app, on a route of its own so that its files are compressed.
-  app.get('/*', async (request, reply) => {
-    const path = pathOf(request.url);
-    if (path.startsWith(`${BASE}/`)) return reply.callNotFound();
-    const segments = path === '/' ? ['index.html'] : safeSegments(path.slice(1));
-    const name = appDir && segments && (await fileInside(appDir, join(...segments)));
-    if (name) {
-      reply.header('cache-control', appCacheControl(name));
-      return reply.sendFile(name, appDir, { cacheControl: false });
-    }
-    if (path === '/' || path === '/index.html') {
-      return reply.code(503).type(TEXT_TYPE).send('The app is not built yet: run `npm run build`, then reload.');
-    }
-    return reply.callNotFound();
+    // The built app, on a route of its own so that its files are compressed.
+    routes.get('/*', async (request, reply) => {
+      const path = pathOf(request.url);
+      if (path.startsWith(`${BASE}/`)) return reply.callNotFound();
+      const segments = path === '/' ? ['index.html'] : safeSegments(path.slice(1));
+      const name = appDir && segments && (await fileInside(appDir, join(...segments)));
+      if (name) {
+        reply.header('cache-control', appCacheControl(name));
+        return reply.sendFile(name, appDir, { cacheControl: false });
+      }
+      if (path === '/' || path === '/index.html') {
+        return reply.code(503).type(TEXT_TYPE).send('The app is not built yet: run `npm run build`, then reload.');
+      }
+      return reply.callNotFound();
+    });
   });
 
   app.setNotFoundHandler(async (request, reply) => reply.code(404).type(TEXT_TYPE).send('Not found'));
