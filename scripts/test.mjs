@@ -48,7 +48,8 @@ if (existsSync(serverTap)) {
   totals.skipped += count('skipped') + count('todo');
 } else problems.push('server report missing');
 
-const journeyBuilds = ['e2e', 'e2e-mode-choice'].every((configuration) =>
+// The production build is served as `npm start` serves it, on a port other than 8100.
+const journeyBuilds = ['production', 'e2e', 'e2e-mode-choice'].every((configuration) =>
   run(`journey build (${configuration})`, 'npx', ['ng', 'build', '--configuration', configuration]),
 );
 if (journeyBuilds) {
