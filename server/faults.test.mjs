@@ -3,15 +3,9 @@ import assert from 'node:assert/strict';
 import { chmod, mkdir, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { buildServer } from './app.mjs';
-import { makeFolder } from './test_fixture.mjs';
+import { NOTICE, makeFolder } from './test_fixture.mjs';
 
 const TREE = '/7707_mobile/inc/php/arbo.php';
-const NOTICE = {
-  method: 'POST',
-  url: '/7707_mobile/inc/php/bo_services.php',
-  headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-  payload: '{"service":"get_notif","app_id":"7707"}',
-};
 const VIDEO = Buffer.from(Array.from({ length: 300 }, (_, i) => i % 256));
 const asRoot = process.getuid?.() === 0;
 

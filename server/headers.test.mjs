@@ -5,15 +5,9 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { buildServer } from './app.mjs';
 import { APP_CSP } from './headers.mjs';
-import { makeFolder } from './test_fixture.mjs';
+import { NOTICE, makeFolder } from './test_fixture.mjs';
 
 const TREE = '/7707_mobile/inc/php/arbo.php?app_id=7707';
-const NOTICE = {
-  method: 'POST',
-  url: '/7707_mobile/inc/php/bo_services.php',
-  headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-  payload: '{"service":"get_notif","app_id":"7707"}',
-};
 const BUNDLE = `export const text = "${'Quorvel '.repeat(400)}";`;
 const TREE_TEXT = JSON.stringify(Array.from({ length: 40 }, (_, id) => ({ id, title: `Parcours ${id}` })));
 const NOTICE_TEXT = JSON.stringify({ notif_title: 'Titre', notif_message: `<p>${'Message '.repeat(200)}</p>`, notif_id: 3 });

@@ -5,7 +5,7 @@ import { get } from 'node:http';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { openAddress, readSettings } from './main.mjs';
-import { makeFolder, rawClient } from './test_fixture.mjs';
+import { makeFolder, noticeHead, rawClient } from './test_fixture.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -110,13 +110,10 @@ describe('start and stop of the server process', () => {
     assert.equal(server.lines.filter((line) => /warning: .*arbo\.json is not a list/.test(line)).length, 1);
 
     const body = '{"service":"get_notif","app_id":"7707"}';
-    const head = (length) =>
-      `POST /7707_mobile/inc/php/bo_services.php HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
-      `Content-Type: application/x-www-form-urlencoded; charset=UTF-8\r\nContent-Length: ${length}\r\n\r\n`;
     const inFlight = rawClient(port, 15_000);
-    inFlight.send(head(body.length) + body.slice(0, 10));
+    inFlight.send(noticeHead(body.length) + body.slice(0, 10));
     const stuck = rawClient(port, 15_000);
-    stuck.send(`${head(100)}{`);
+    stuck.send(`${noticeHead(100)}{`);
     await new Promise((done) => setTimeout(done, 200));
 
     server.child.kill('SIGTERM');

@@ -2,16 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { TIMEOUTS, buildServer } from './app.mjs';
-import { makeFolder, rawClient } from './test_fixture.mjs';
+import { makeFolder, noticeHead, rawClient } from './test_fixture.mjs';
 
-const NOTICE_HEAD = [
-  'POST /7707_mobile/inc/php/bo_services.php HTTP/1.1',
-  'Host: 127.0.0.1',
-  'Content-Type: application/x-www-form-urlencoded; charset=UTF-8',
-  'Content-Length: 100',
-  '',
-  '',
-].join('\r\n');
 /** Well past each limit, yet far below the minutes a stuck client used to hold a connection. */
 const BOUND = 3 * Math.max(TIMEOUTS.request, TIMEOUTS.keepAlive);
 
@@ -34,7 +26,7 @@ after(async () => {
 describe('slow or stuck clients are let go', { concurrency: true }, () => {
   test('a body that stops after one byte is answered 408 and its connection closed', async () => {
     const client = rawClient(port, BOUND);
-    client.send(`${NOTICE_HEAD}{`);
+    client.send(`${noticeHead(100)}{`);
     assert.match(await client.ended, /^HTTP\/1\.1 408/);
   });
 
