@@ -3,11 +3,10 @@ import assert from 'node:assert/strict';
 import { chmod, mkdir, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { buildServer } from './app.mjs';
-import { NOTICE, makeFolder } from './test_fixture.mjs';
+import { NOTICE, injectUnprivileged, makeFolder } from './test_fixture.mjs';
 
 const TREE = '/7707_mobile/inc/php/arbo.php';
 const VIDEO = Buffer.from(Array.from({ length: 300 }, (_, i) => i % 256));
-const asRoot = process.getuid?.() === 0;
 
 let folder;
 let content;
@@ -25,15 +24,14 @@ before(async () => {
 
 after(() => folder.remove());
 
-/** A server over the shared content whose `arbo.json` and `notif.json` are set up by `breakFiles`. */
-async function serverWith(breakFiles) {
+/** Replies and log lines of a server over the shared content whose `arbo.json` and `notif.json` `breakFiles` sets up. */
+async function repliesWith(breakFiles, requests) {
   const dir = join(folder.dir, `case-${Math.random().toString(36).slice(2)}`);
   await mkdir(dir);
+  await chmod(dir, 0o755);
   await symlink(join(content, 'arbo_dev.json'), join(dir, 'arbo_dev.json'));
   await breakFiles(dir);
-  const lines = [];
-  const app = buildServer({ contentDir: dir, mediaDir: join(content, 'medias'), appDir: join(folder.dir, 'app'), logger: (line) => lines.push(line) });
-  return { app, lines };
+  return injectUnprivileged({ contentDir: dir, mediaDir: join(content, 'medias'), appDir: join(folder.dir, 'app') }, requests);
 }
 
 describe('a content file that cannot be read', () => {
@@ -56,19 +54,22 @@ describe('a content file that cannot be read', () => {
   ];
 
   for (const [name, code, breakFiles] of cases) {
-    test(`${name}: 503 with a JSON error, the cause logged, the rest still served`, { skip: asRoot && code === 'EACCES' && 'root reads any file' }, async () => {
-      const { app, lines } = await serverWith(breakFiles);
-      for (const [request, file] of [[{ url: `${TREE}?app_id=7707` }, 'arbo.json'], [NOTICE, 'notif.json']]) {
-        const res = await app.inject(request);
-        assert.equal(res.statusCode, 503, file);
-        assert.match(res.headers['content-type'], /^application\/json/);
-        assert.equal(typeof res.json().error, 'string');
+    test(`${name}: 503 with a JSON error, the cause logged, the rest still served`, async () => {
+      const broken = [[{ url: `${TREE}?app_id=7707` }, 'arbo.json'], [NOTICE, 'notif.json']];
+      const { replies, lines } = await repliesWith(breakFiles, [
+        ...broken.map(([request]) => request),
+        { url: `${TREE}?fordev=true&app_id=7707` },
+        { url: '/' },
+      ]);
+      broken.forEach(([, file], i) => {
+        assert.equal(replies[i].statusCode, 503, file);
+        assert.match(replies[i].headers['content-type'], /^application\/json/);
+        assert.equal(typeof JSON.parse(replies[i].body).error, 'string');
         const logged = lines.filter((line) => line.includes(`${file}: ${code}`));
         assert.equal(logged.length, 1, `${file} ${code} in ${JSON.stringify(lines)}`);
-      }
-      assert.equal((await app.inject({ url: `${TREE}?fordev=true&app_id=7707` })).json()[0].title, 'dev');
-      assert.equal((await app.inject({ url: '/' })).statusCode, 200);
-      await app.close();
+      });
+      assert.equal(JSON.parse(replies[2].body)[0].title, 'dev');
+      assert.equal(replies[3].statusCode, 200);
     });
   }
 });
@@ -80,8 +81,9 @@ describe('media faults', () => {
   });
   after(() => app.close());
 
-  test('an unreadable media file is not found, not a server error', { skip: asRoot && 'root reads any file' }, async () => {
-    assert.equal((await app.inject({ url: '/7707_mobile/medias/img/locked.png' })).statusCode, 404);
+  test('an unreadable media file is not found, not a server error', () => {
+    const { replies } = injectUnprivileged({ contentDir: content }, [{ url: '/7707_mobile/medias/img/locked.png' }]);
+    assert.equal(replies[0].statusCode, 404);
   });
 
   test('only plain decimal byte ranges are honoured; others get the whole file', async () => {

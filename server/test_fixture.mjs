@@ -1,4 +1,5 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { spawnSync } from 'node:child_process';
+import { chmod, mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,9 +20,10 @@ export function noticeHead(length) {
   );
 }
 
-/** A temporary folder filled with `files` (path → content); `remove` deletes it. */
+/** A temporary folder, readable by all, filled with `files` (path → content); `remove` deletes it. */
 export async function makeFolder(files) {
   const dir = await mkdtemp(join(tmpdir(), 'quorvel-server-'));
+  await chmod(dir, 0o755);
   for (const [path, content] of Object.entries(files)) {
     await mkdir(join(dir, path, '..'), { recursive: true });
     await writeFile(join(dir, path), content);
@@ -50,4 +52,34 @@ export function rawClient(port, limitMs) {
     socket.on('error', () => {});
   });
   return { send: (text) => socket.write(text), ended, received: () => received };
+}
+
+const PROBE = `
+  import { buildServer } from ${JSON.stringify(new URL('./app.mjs', import.meta.url).href)};
+  const { options, requests } = JSON.parse(process.argv[1]);
+  const lines = [];
+  const app = buildServer({ ...options, logger: (line) => lines.push(line) });
+  const replies = [];
+  for (const request of requests) {
+    const { statusCode, headers, body } = await app.inject(request);
+    replies.push({ statusCode, headers, body });
+  }
+  await app.close();
+  console.log(JSON.stringify({ replies, lines }));
+`;
+
+/**
+ * Builds a server with `options` in a process for which a file of mode 000 is unreadable (as
+ * `nobody` when the tests run as root), injects `requests` in turn and gives the replies
+ * ({ statusCode, headers, body }) and the lines it logged.
+ */
+export function injectUnprivileged(options, requests) {
+  const user = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+  const result = spawnSync(process.execPath, ['--input-type=module', '-e', PROBE, JSON.stringify({ options, requests })], {
+    encoding: 'utf8',
+    timeout: 10_000,
+    ...user,
+  });
+  if (result.status !== 0) throw new Error(`probe failed: ${result.stderr || result.error}`);
+  return JSON.parse(result.stdout);
 }
