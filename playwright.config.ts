@@ -8,6 +8,10 @@ const appDir = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
 const modeChoicePort = port + 1;
 const modeChoiceAppDir = process.env['E2E_MODE_CHOICE_APP_DIR'] ?? 'dist/e2e-mode-choice/browser';
 const ARCADE_JOURNEYS = '**/arcade.e2e.ts';
+// The production build (`ng build`) as `npm start` serves it with the sample content, on a port of its own.
+const productionPort = port + 2;
+const productionAppDir = 'dist/app/browser';
+const PRODUCTION_JOURNEYS = '**/any_port.e2e.ts';
 
 function server(serverPort: number, dir: string) {
   return {
@@ -24,6 +28,18 @@ function server(serverPort: number, dir: string) {
     timeout: 30_000,
   };
 }
+
+function productionServer() {
+  return {
+    command: `node server/main.mjs --port ${productionPort}`,
+    url: `http://127.0.0.1:${productionPort}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  };
+}
+
+const modeChoiceBuilt = existsSync(modeChoiceAppDir);
+const productionBuilt = existsSync(`${productionAppDir}/index.html`);
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -58,9 +74,16 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'classic', testIgnore: ARCADE_JOURNEYS },
+    { name: 'classic', testIgnore: [ARCADE_JOURNEYS, PRODUCTION_JOURNEYS] },
     { name: 'mode-choice', testMatch: ARCADE_JOURNEYS, use: { baseURL: `http://127.0.0.1:${modeChoicePort}` } },
+    ...(productionBuilt
+      ? [{ name: 'production', testMatch: PRODUCTION_JOURNEYS, use: { baseURL: `http://localhost:${productionPort}` } }]
+      : []),
   ],
-  // A run that did not build the mode-choice variant serves the classic build only.
-  webServer: existsSync(modeChoiceAppDir) ? [server(port, appDir), server(modeChoicePort, modeChoiceAppDir)] : [server(port, appDir)],
+  // A run that did not build the mode-choice variant or the production build serves the classic build only.
+  webServer: [
+    server(port, appDir),
+    ...(modeChoiceBuilt ? [server(modeChoicePort, modeChoiceAppDir)] : []),
+    ...(productionBuilt ? [productionServer()] : []),
+  ],
 });

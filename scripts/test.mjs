@@ -1,7 +1,7 @@
 // Runs the unit tests, the content server's tests and the browser journeys, then prints
 // one line "N passed, N failed" summed over the three from their reports.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
@@ -29,6 +29,9 @@ if (unit) {
 } else problems.push('unit report missing');
 
 const serverTap = `${reports}/server.tap`;
+const serverTests = readdirSync('server')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `server/${name}`);
 if (
   !run('content server tests', 'node', [
     '--test',
@@ -36,7 +39,8 @@ if (
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${serverTap}`,
-    'server/',
+    // Files by name: Node 22 (the `node` that npm puts first on PATH) takes no folder here.
+    ...serverTests,
   ])
 )
   problems.push('content server tests');
@@ -48,7 +52,8 @@ if (existsSync(serverTap)) {
   totals.skipped += count('skipped') + count('todo');
 } else problems.push('server report missing');
 
-const journeyBuilds = ['e2e', 'e2e-mode-choice'].every((configuration) =>
+// The production build is served as `npm start` serves it, on a port other than 8100.
+const journeyBuilds = ['production', 'e2e', 'e2e-mode-choice'].every((configuration) =>
   run(`journey build (${configuration})`, 'npx', ['ng', 'build', '--configuration', configuration]),
 );
 if (journeyBuilds) {

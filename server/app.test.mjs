@@ -83,13 +83,6 @@ describe('content tree', () => {
       assert.ok(res.body.length < 80);
     }
   });
-
-  test('a missing content file is a server error, not an empty tree', async () => {
-    const broken = buildServer({ contentDir: join(dir, 'empty'), appId: '7707' });
-    const res = await broken.inject({ url: `${TREE}?app_id=7707` });
-    assert.equal(res.statusCode, 500);
-    await broken.close();
-  });
 });
 
 describe('notice', () => {

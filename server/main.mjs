@@ -2,6 +2,7 @@ import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { buildServer } from './app.mjs';
+import { folderProblems, treeWarnings } from './checks.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -37,6 +38,9 @@ export function readSettings(argv, env) {
   };
 }
 
+/** On a stop signal, requests in flight may finish for this long; the connections left are then closed. */
+export const SHUTDOWN_GRACE = 3_000;
+
 /** The address a person opens: loopback and wildcard binds read as localhost. */
 export function openAddress(host, port) {
   const local = ['127.0.0.1', '0.0.0.0', '::', 'localhost'].includes(host);
@@ -56,6 +60,12 @@ async function main() {
     console.log(USAGE);
     return;
   }
+  const problems = await folderProblems(settings);
+  if (problems.length) {
+    for (const problem of problems) console.error(`Quorvel server: ${problem}`);
+    process.exit(2);
+  }
+  for (const warning of await treeWarnings(settings.contentDir)) console.warn(`Quorvel server: warning: ${warning}`);
   const app = buildServer({ ...settings, logger: (line) => console.log(line) });
   try {
     await app.listen({ port: settings.port, host: settings.host });
@@ -64,9 +74,27 @@ async function main() {
     process.exit(1);
   }
   console.log(`Quorvel: ${openAddress(settings.host, app.server.address().port)}`);
-  const stop = () => app.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(app);
+}
+
+/** Stops accepting, lets requests in flight finish for the grace period, closes the rest and exits 0. */
+function stopOnSignals(app) {
+  let stopping = false;
+  const stop = (signal) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`Quorvel server: ${signal}, stopping`);
+    setTimeout(() => app.server.closeAllConnections(), SHUTDOWN_GRACE).unref();
+    app.close().then(
+      () => process.exit(0),
+      (error) => {
+        console.error(`Quorvel server: stop failed: ${error.message}`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

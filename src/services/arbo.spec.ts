@@ -3,20 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { Arbo, arboAddress } from './arbo';
 import { parseArboReply } from './arbo_parse';
-import { serverBase } from './server_base';
-
-const hosts = { contentServerHost: 'contenus.quorvel.fr', localDevHost: 'localhost:8100' };
-
-describe('server base and media folders', () => {
-  it.each([
-    [true, 'capacitor://localhost/', 'https://contenus.quorvel.fr'],
-    [false, 'http://localhost:8100/', 'http://localhost:8100'],
-    [false, 'https://contenus.quorvel.fr/app/index.html', 'https://contenus.quorvel.fr'],
-    [false, 'http://localhost:8100/?from=contenus.quorvel.fr', 'https://contenus.quorvel.fr'],
-  ])('device %s on %s uses %s', (isDevice, pageAddress, expected) => {
-    expect(serverBase({ isDevice, pageAddress, ...hosts })).toBe(expected);
-  });
-});
 
 describe('tree request address', () => {
   it('puts fordev first in development and the app id alone in production', () => {

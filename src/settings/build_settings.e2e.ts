@@ -1,13 +1,10 @@
 import { BuildSettings } from './build_settings_type';
 
-/**
- * Build of the browser journeys: the local content server is whatever origin served the page,
- * so several journey servers can run side by side on their own ports.
- */
+/** Build of the browser journeys. */
 export const buildSettings: BuildSettings = {
   appId: '7707',
   contentServerHost: 'contenus.quorvel.fr',
-  localDevHost: window.location.host,
+  localDevHost: null,
   aboutAccessCode: 'test123',
   pushAppId: '00000000-0000-4000-8000-000000000000',
   pushSenderId: '000000000000',

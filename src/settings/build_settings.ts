@@ -4,7 +4,7 @@ import { BuildSettings } from './build_settings_type';
 export const buildSettings: BuildSettings = {
   appId: '7707',
   contentServerHost: 'contenus.quorvel.fr',
-  localDevHost: 'localhost:8100',
+  localDevHost: null,
   aboutAccessCode: 'bren707',
   pushAppId: '4c1d8e2a-7b3f-4a9e-9d21-6f0b5c8e3a17',
   pushSenderId: '707770777077',
