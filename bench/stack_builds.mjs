@@ -8,11 +8,8 @@ import { gzipSync } from 'node:zlib';
 export const APP_PORT = 8240;
 export const BLANK_PORT = 8241;
 
-/**
- * The production build, with the local content server taken from the origin that served the page
- * (the journeys' settings), so it runs on the bench's own port.
- */
-export const APP_BUILD = ['ng', 'build', 'app', '--configuration', 'production,e2e', '--output-path', 'dist/bench-app'];
+/** The production build; it asks the origin that served the page for its content, so any port serves. */
+export const APP_BUILD = ['ng', 'build', 'app', '--configuration', 'production', '--output-path', 'dist/bench-app'];
 export const APP_DIR = 'dist/bench-app/browser';
 export const BLANK_BUILD = ['ng', 'build', 'blank'];
 export const BLANK_DIR = 'dist/bench-blank/browser';

@@ -39,7 +39,6 @@ if (
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${serverTap}`,
-    // Files by name: Node 22 (the `node` that npm puts first on PATH) takes no folder here.
     ...serverTests,
   ])
 )
