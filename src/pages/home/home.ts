@@ -23,7 +23,7 @@ import { Param } from '../../services/param';
 import { Chapters } from '../chapters/chapters';
 import { GRAINS_PAGE, LazyPage } from '../../app/lazy_pages';
 import { Modal_tuto } from '../grains/modal_tuto/modal_tuto';
-import { Modal_advertising } from '../modals/modal_advertising/modal_advertising';
+import { openAdvertising } from '../modals/modal_advertising/open_advertising';
 import { Modules } from '../modules/modules';
 import { DevMark } from '../shared/dev_mark/dev_mark';
 import { headerClass, titleClass } from '../shared/header_style';
@@ -137,7 +137,7 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   }
 
   private openAdvertising(): void {
-    this.present(Modal_advertising);
+    openAdvertising(this.modals).catch((e: unknown) => console.log('advertising', e));
   }
 
   /** After the advertising window: the first-start tutorial and the continue offer, both at once. */
@@ -182,7 +182,7 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     for (const page of pages) await this.pageStack.push(page, undefined, false);
   }
 
-  private present(component: typeof Modal_advertising | typeof Modal_tuto, componentProps?: Record<string, unknown>): void {
+  private present(component: typeof Modal_tuto, componentProps?: Record<string, unknown>): void {
     this.modals
       .create({ component, componentProps })
       .then((window) => window.present())

@@ -57,7 +57,10 @@ describe('PreHomePage', () => {
     events.publish('modal_about_finish');
     events.publish('modal_about_finish');
     await settle();
-    expect(create.mock.calls).toEqual([[{ component: Modal_advertising }], [{ component: Modal_advertising }]]);
+    expect(create.mock.calls).toEqual([
+      [{ component: Modal_advertising, backdropDismiss: false }],
+      [{ component: Modal_advertising, backdropDismiss: false }],
+    ]);
     fixture.componentInstance.ionViewDidEnter();
     fixture.componentInstance.ionViewDidEnter();
     expect(hideSplash).toHaveBeenCalledTimes(2);
