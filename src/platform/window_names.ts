@@ -16,9 +16,9 @@ export function windowName(window: Element): string {
 }
 
 /**
- * Gives every window's dialog box an accessible name once the window has opened. The framework
- * leaves the box unnamed unless each opener passes a label; the name is read from what the
- * window shows instead.
+ * Gives every window's dialog box an accessible name as it opens. The framework leaves the box
+ * unnamed unless each opener passes a label; the name is read from what the window shows instead,
+ * as soon as it shows it.
  */
 @Injectable({ providedIn: 'root' })
 export class WindowNames {
@@ -28,14 +28,24 @@ export class WindowNames {
   install(): void {
     if (this.installed) return;
     this.installed = true;
-    this.document.addEventListener('ionModalDidPresent', (event) => this.name(event.target));
+    this.document.addEventListener('ionModalWillPresent', (event) => this.name(event.target));
   }
 
   private name(target: EventTarget | null): void {
     if (!(target instanceof HTMLElement)) return;
     const dialog = target.shadowRoot?.querySelector('[role="dialog"]');
     if (!dialog || dialog.hasAttribute('aria-label')) return;
-    const name = windowName(target);
+    if (this.nameFrom(target, dialog)) return;
+    const watcher = new MutationObserver(() => {
+      if (this.nameFrom(target, dialog)) watcher.disconnect();
+    });
+    watcher.observe(target, { childList: true, subtree: true, characterData: true });
+    target.addEventListener('ionModalDidDismiss', () => watcher.disconnect(), { once: true });
+  }
+
+  private nameFrom(window: HTMLElement, dialog: Element): boolean {
+    const name = windowName(window);
     if (name) dialog.setAttribute('aria-label', name);
+    return name !== '';
   }
 }
