@@ -10,12 +10,39 @@ const BLOCKING = new Set(['serious', 'critical']);
  */
 const LEFT_OUT = ['color-contrast'];
 
+interface TimerWindow {
+  ownTimers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+  journeyTimers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+}
+
+/**
+ * Runs `audit` with the page's own timers in place: axe waits on timers, which a journey's paused
+ * clock would never run. The journey's timers are put back after.
+ */
+async function withOwnTimers<T>(page: Page, audit: () => Promise<T>): Promise<T> {
+  await page.evaluate(() => {
+    const w = window as unknown as TimerWindow & Window;
+    if (!w.ownTimers) return;
+    w.journeyTimers = { setTimeout: w.setTimeout, clearTimeout: w.clearTimeout };
+    Object.assign(w, w.ownTimers);
+  });
+  try {
+    return await audit();
+  } finally {
+    await page.evaluate(() => {
+      const w = window as unknown as TimerWindow & Window;
+      if (w.journeyTimers) Object.assign(w, w.journeyTimers);
+      delete w.journeyTimers;
+    });
+  }
+}
+
 /**
  * Runs axe on the page as it shows now and fails on every serious or critical violation, listing
  * each rule with the elements that break it. `screen` names what is checked in the failure.
  */
 export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(LEFT_OUT).analyze();
+  const results = await withOwnTimers(page, () => new AxeBuilder({ page }).disableRules(LEFT_OUT).analyze());
   const blocking = results.violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
