@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { enterHome, expect, openApp, test } from './fixtures';
 import { activeSlide, swipeToNext } from './home_carousel';
 import { pauseClock } from './paused_clock';
@@ -53,6 +54,7 @@ test.describe('home carousel', () => {
     await expect(slides(page).nth(7).locator('.tavrel_parcours_button img')).toHaveAttribute('src', 'assets/picto_soon.png');
     await expect(slides(page).nth(8).locator('.tavrel_parcours_button img')).toHaveAttribute('src', 'assets/icone_soon.png');
     await expect(page.locator('page-home ion-title')).not.toContainText('DEV');
+    await expectNoSeriousA11yViolations(page, 'the home');
 
     await swipeToNext(page);
     await expect(activeSlide(page).locator('h2')).toHaveText('Les chiffres');
@@ -140,6 +142,7 @@ test.describe('home carousel', () => {
     const wall = windowOf(page, 'tavrel-modaltrophies');
     await expect(wall).toBeVisible();
     await expect(badge).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'the trophies wall');
     await wall.getByRole('button', { name: 'Fermer' }).click();
     await expect(wall).toHaveCount(0);
     await expect(badge).toHaveCount(0);

@@ -14,7 +14,8 @@ describe('windowName', () => {
     ['a heading when there is no title', '<p>Texte</p><h3>Pause</h3>', 'Pause'],
     ['an empty title is skipped', '<ion-title> </ion-title><h2>Chargement</h2>', 'Chargement'],
     ['a meaningful picture when there is no text to go by', '<img alt="" src="a.png"><img alt="Publicité" src="b.gif">', 'Publicité'],
-    ['nothing when nothing names it', '<img alt="" src="a.png"><p>Texte</p>', ''],
+    ['the first paragraph when nothing else names it', '<img alt="" src="a.png"><p> </p><p><b>Une fois</b> l’énoncé terminé</p>', 'Une fois l’énoncé terminé'],
+    ['nothing when nothing names it', '<img alt="" src="a.png"><ion-button>OK</ion-button>', ''],
   ])('takes %s', (_, html, name) => {
     expect(windowName(windowWith(html))).toBe(name);
   });

@@ -1,9 +1,12 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** Where a window's name is read, in order: its title, its headings, then a picture that carries meaning. */
-const NAME_SOURCES = ['ion-title', '.tavrel-small-title', 'h1, h2, h3, [role="heading"]', 'img[alt]:not([alt=""])'];
+/**
+ * Where a window's name is read, in order: its title, its headings, a picture that carries
+ * meaning, then, for a window with none of them, its first paragraph.
+ */
+const NAME_SOURCES = ['ion-title', '.tavrel-small-title', 'h1, h2, h3, [role="heading"]', 'img[alt]:not([alt=""])', 'p'];
 
-/** The name a window is announced by: the text of its title or first heading, else its picture's description. */
+/** The name a window is announced by: the text of its title or first heading, else its picture's description or first paragraph. */
 export function windowName(window: Element): string {
   for (const selector of NAME_SOURCES) {
     for (const source of window.querySelectorAll(selector)) {

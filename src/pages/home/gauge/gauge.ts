@@ -16,5 +16,7 @@ export class Gauge {
   /** The gauge's accessible name. */
   readonly name = input('Progression');
 
-  protected readonly percentLeft = computed(() => isPercentLeft(this.percent() ?? percentOfLabel(this.progress())));
+  /** The number the bar shows, for assistive technologies. */
+  protected readonly shownPercent = computed(() => percentOfLabel(this.progress()));
+  protected readonly percentLeft = computed(() => isPercentLeft(this.percent() ?? this.shownPercent()));
 }
