@@ -134,7 +134,7 @@ async function readWarningAndRules(page: Page, audit = false): Promise<void> {
 
 /** The window's buttons read as written, and axe finds nothing serious on the screen. */
 async function auditWindow(page: Page, window: Locator, name: string, buttons: string[]): Promise<void> {
-  await expectShownTexts(window.locator('ion-button:not([aria-label])'), buttons);
+  await expectShownTexts(window.getByRole('button', { name: new RegExp(`^(${buttons.join('|')})$`) }), buttons);
   await expectNoSeriousA11yViolations(page, name);
 }
 

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './axe';
-import { enterHome, expect, openApp, test } from './fixtures';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
+import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
 import { activeSlide, swipeToNext } from './home_carousel';
 import { pauseClock } from './paused_clock';
 import { back, current, pages, windowOf } from './screens';
@@ -162,7 +162,10 @@ test.describe('continue offer', () => {
     await expect(tutorial).toContainText('Tuto de navigation');
     await expect(continueOffer(page)).toContainText('Voulez-vous continuer le chapitre "La cuisine" ?');
     await expect(continueOffer(page).getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-    await expect(continueOffer(page).getByRole('button')).toHaveText(['Non', 'Oui']);
+    await expectShownTexts(continueOffer(page).getByRole('button'), ['Non', 'Oui']);
+    await pressHardwareBack(page);
+    await expect(continueOffer(page)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the continue offer');
   });
 
   test('"Oui" lands on the grain after the last one, over the chapter and module lists and the home on its slide', async ({ page }) => {

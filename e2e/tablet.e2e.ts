@@ -83,6 +83,8 @@ test.describe('letter puzzle on a tablet', () => {
 
     await puzzle(page).getByRole('button', { name: 'Indices' }).click();
     const popup = windowOf(page, 'tavrel-modalconsindices');
+    await expectShownTexts(popup.getByRole('button'), ['OK']);
+    await expectNoSeriousA11yViolations(page, 'the Joker popup');
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(popup).toHaveCount(0);
     const window = windowOf(page, 'tavrel-modalindices');
