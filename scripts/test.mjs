@@ -1,7 +1,7 @@
 // Runs the unit tests, the content server's tests and the browser journeys, then prints
 // one line "N passed, N failed" summed over the three from their reports.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
@@ -36,7 +36,10 @@ if (
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${serverTap}`,
-    'server/',
+    // The files by name: npm puts the packaged Node 22 first on the path, which takes no folder here.
+    ...readdirSync('server')
+      .filter((name) => name.endsWith('.test.mjs'))
+      .map((name) => `server/${name}`),
   ])
 )
   problems.push('content server tests');
