@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { enterHome, expect, pressHardwareBack, test } from './fixtures';
 import { pauseClock } from './paused_clock';
 import { shownPage } from './screens';
@@ -147,10 +148,13 @@ test('a level-2 run ends on the recap with its malus, stores a new best time sho
   const home = await openArcadeHome(page);
   await openLevel(page, 'Niveau téméraire');
   await countDown(page);
+  await expectNoSeriousA11yViolations(page, 'the arcade run');
   await playRun(page);
 
   const end = page.locator('tavrel-modalendarcade');
   await untilShown(page, end.getByText('Partie'));
+  await expectShownTexts(end.locator('.tavrel_end_words'), ['Partie terminée']);
+  await expectNoSeriousA11yViolations(page, 'the end window');
   await expect(end.getByText('terminée')).toBeVisible();
   await expect(run(page).locator('ion-title')).toHaveText('Question 10/10');
   // 1500 steps + 4 x 15 s - 6 x 5 s = 4500 hundredths.
@@ -165,6 +169,7 @@ test('a level-2 run ends on the recap with its malus, stores a new best time sho
   await expect(recap.getByText('Récapitulatif !')).toBeVisible();
   await expect(recap.getByText('Niveau téméraire')).toBeVisible();
   await expect(best.locator('.tavrel_best_ribbon')).toHaveText(`00' 45" 00`);
+  await expectNoSeriousA11yViolations(page, 'the best-time window');
   await expect
     .poll(async () => {
       await settle(page);
@@ -176,6 +181,7 @@ test('a level-2 run ends on the recap with its malus, stores a new best time sho
   await expectRecapRows(recap, '+15s');
   await expect(recap.locator('.tavrel_recap_total')).toHaveText(`00' 45" 00`);
   await expect(recap.locator('.tavrel_recap_best')).toHaveText(`00' 45" 00`);
+  await expectNoSeriousA11yViolations(page, 'the recap window');
 
   await recap.getByRole('button', { name: 'Rejouer' }).click();
   await untilShown(page, recap, false);
@@ -225,20 +231,30 @@ test('a pause during the 500 ms after an answer shows the next question under th
   expect(await chronoTime(page)).toBe(resumed + 100);
 });
 
-test('"Abandonner" leaves the run for the arcade home, nothing stored', async ({ page }) => {
-  const home = await openArcadeHome(page);
-  await openLevel(page, 'Niveau engagé');
-  await countDown(page);
-  await page.clock.runFor(1005);
-  await answer(page, true);
-  await run(page).getByRole('button', { name: 'Pause' }).click();
-  const abandon = page.locator('tavrel-modalpausearcade').getByRole('button', { name: 'Abandonner' });
-  await untilShown(page, abandon);
-  await abandon.click();
-  await untilShown(page, run(page), false);
-  await expect(home.locator('.tavrel_level_time')).toHaveText([`00' 00" 00`, `00' 00" 00`, `00' 00" 00`]);
-  expect(await storedArcadeGame(page)).toEqual({});
-});
+const LEAVE_FROM_PAUSE: { way: string; leave: (page: Page, pause: Locator) => Promise<void> }[] = [
+  { way: '"Abandonner"', leave: (_, pause) => pause.getByRole('button', { name: 'Abandonner' }).click() },
+  { way: 'the hardware back button', leave: (page) => pressHardwareBack(page) },
+];
+
+for (const { way, leave } of LEAVE_FROM_PAUSE) {
+  test(`${way} in the pause window leaves the run for the arcade home, nothing stored`, async ({ page }) => {
+    const home = await openArcadeHome(page);
+    await openLevel(page, 'Niveau engagé');
+    await countDown(page);
+    await page.clock.runFor(1005);
+    await answer(page, true);
+    await run(page).getByRole('button', { name: 'Pause' }).click();
+    const pause = page.locator('tavrel-modalpausearcade');
+    await untilShown(page, pause.getByRole('button', { name: 'Abandonner' }));
+    await expectShownTexts(pause.getByRole('button'), ['Reprendre', 'Abandonner']);
+    await expectNoSeriousA11yViolations(page, 'the pause window');
+    await leave(page, pause);
+    await untilShown(page, run(page), false);
+    await expect(pause).toHaveCount(0);
+    await expect(home.locator('.tavrel_level_time')).toHaveText([`00' 00" 00`, `00' 00" 00`, `00' 00" 00`]);
+    expect(await storedArcadeGame(page)).toEqual({});
+  });
+}
 
 test('the close button asks before going back to the mode choice', async ({ page }) => {
   const home = await openArcadeHome(page);
@@ -246,6 +262,8 @@ test('the close button asks before going back to the mode choice', async ({ page
   await home.getByRole('button', { name: 'Fermer' }).click();
   await expect(confirm.getByText('Quitter')).toBeVisible();
   await expect(confirm.getByText("Voulez-vous vraiment retourner à l'écran du choix de mode de jeu ?")).toBeVisible();
+  await expectShownTexts(confirm.getByRole('button'), ['Oui', 'Non']);
+  await expectNoSeriousA11yViolations(page, 'the back confirmation');
   await confirm.getByRole('button', { name: 'Non' }).click();
   await expect(confirm).toHaveCount(0);
   await expect(home).toBeVisible();
@@ -259,6 +277,8 @@ test('the tabs slide the arcade home between its three slides', async ({ page })
   const home = await openArcadeHome(page);
   const tab = (name: string): Locator => home.getByRole('button', { name });
   await expect(tab('Parties')).toHaveClass(/footer-bt-active/);
+  await expectShownTexts(home.locator('.tavrel_level_label'), ['Niveau motivé', 'Niveau engagé', 'Niveau téméraire']);
+  await expectNoSeriousA11yViolations(page, 'the arcade home');
   await tab('Trophées').click();
   await expect(tab('Trophées')).toHaveClass(/footer-bt-active/);
   await expect(tab('Parties')).not.toHaveClass(/footer-bt-active/);
@@ -272,6 +292,7 @@ test('the hardware back button during the countdown leaves the run', async ({ pa
   const home = await openArcadeHome(page);
   await home.getByText('Niveau motivé').click();
   await expect(countdown(page).getByText('Chargement')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the countdown window');
   await pressHardwareBack(page);
   await expect(countdown(page)).toHaveCount(0);
   await expect(run(page)).toHaveCount(0);
@@ -283,6 +304,8 @@ test('"Classique" opens the classic home without a back button; the hardware bac
 }) => {
   await page.clock.install();
   await enterHome(page);
+  await expectShownTexts(shownPage(page).locator('.tavrel_mode_texts'), ['MODE CLASSIQUE', 'MODE ARCADE']);
+  await expectNoSeriousA11yViolations(page, 'the mode choice');
   await shownPage(page).getByRole('button', { name: /Mode\s*Classique/i }).click();
   await expect(page.locator('page-home')).toBeVisible();
   await expect(page.locator('page-home ion-back-button')).toHaveCount(0);

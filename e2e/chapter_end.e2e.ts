@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { enterHome, expect, test } from './fixtures';
 import { rewriteTree } from './grain_data_route';
 import { activeSlide } from './home_carousel';
@@ -87,6 +88,8 @@ test.describe('chapter end', () => {
     await expect(endWindow(page).getByText('Chapitre terminé !')).toBeVisible();
     await expect(endWindow(page).getByText('[DEV] Les gestes du matin')).toBeVisible();
     await expect(endWindow(page).locator('.tavrel_end_band img')).toHaveAttribute('src', 'assets/picto_petit_ZT.png');
+    await expectShownTexts(endWindow(page).getByRole('button', { name: /^(Rejouer|Partager)$/ }), ['Rejouer', 'Partager']);
+    await expectNoSeriousA11yViolations(page, 'the chapter-end window');
     expect(await answerRows(page)).toEqual([
       ['Question 1 -', 'Question 2 -', 'Question 3 juste', 'Question 4 faux', 'Question 5 juste'],
       ['Question 6 juste', 'Question 7 faux'],

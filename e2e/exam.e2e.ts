@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Request } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { enterHome, expect, pressHardwareBack, test } from './fixtures';
 import { pages, shownPage, windowOf } from './screens';
 import { readStored, writeProgress } from './stored_progress';
@@ -116,16 +117,25 @@ async function startExam(page: Page): Promise<void> {
   await expect(loadingWindow(page)).toBeVisible();
 }
 
-/** Closes the warning and the rules windows; "Prêt ?" then shows beneath them. */
-async function readWarningAndRules(page: Page): Promise<void> {
+/** Closes the warning and the rules windows; "Prêt ?" then shows beneath them. With `audit`, each is audited first. */
+async function readWarningAndRules(page: Page, audit = false): Promise<void> {
   const warning = windowOf(page, 'tavrel-modalwarningexam');
   await expect(warning.getByText('40 questions consécutives')).toBeVisible();
+  if (audit) await auditWindow(page, warning, 'the warning window', ['OK']);
   await warning.getByRole('button', { name: 'OK' }).click();
   const rules = windowOf(page, 'tavrel-modalrulesexam');
   await expect(rules.getByText('Une fois l’énoncé audio terminé vous aurez 20 secondes pour répondre.')).toBeVisible();
+  if (audit) await auditWindow(page, rules, 'the rules window', ['OK']);
   await rules.getByRole('button', { name: 'OK' }).click();
   await expect(rules).toHaveCount(0);
   await expect(loadingWindow(page).getByRole('heading', { name: 'Prêt ?' })).toBeVisible();
+  if (audit) await auditWindow(page, loadingWindow(page), 'the loading window', ['Commencer']);
+}
+
+/** The window's buttons read as written, and axe finds nothing serious on the screen. */
+async function auditWindow(page: Page, window: Locator, name: string, buttons: string[]): Promise<void> {
+  await expectShownTexts(window.getByRole('button', { name: new RegExp(`^(${buttons.join('|')})$`) }), buttons);
+  await expectNoSeriousA11yViolations(page, name);
 }
 
 /** The pool question on screen, found by its statement and its propositions. */
@@ -193,11 +203,12 @@ test.describe('mock exam', () => {
     await expect(examScore(page)).toHaveText('- / -');
 
     await startExam(page);
-    await readWarningAndRules(page);
+    await readWarningAndRules(page, true);
     await playExam(page, 35);
     const result = windowOf(page, 'tavrel-modalresultexam');
     await expect(result.getByRole('heading', { name: 'Bravo !' })).toBeVisible();
     await expect(result.getByText('vous avez réussi l’examen blanc')).toBeVisible();
+    await auditWindow(page, result, 'the result window', ['OK']);
     await result.getByRole('button', { name: 'OK' }).click();
     await expect(result).toHaveCount(0);
     const recap = windowOf(page, 'tavrel-modal-recap-exam-code-route');
@@ -206,6 +217,7 @@ test.describe('mock exam', () => {
     await expect(recap.getByRole('img', { name: 'juste' })).toHaveCount(35);
     await expect(recap.getByRole('img', { name: 'faux' })).toHaveCount(5);
     await expect(examTitle(page)).toHaveText('Question 40/40');
+    await auditWindow(page, recap, 'the exam recap', ['Partager', 'Terminer']);
     await pressHardwareBack(page);
     await expect(recap.getByRole('heading', { name: 'Examen blanc terminé' })).toBeVisible();
     expect(JSON.parse((await readStored(page, 'oInfo')) ?? '{}').codeRoute).toEqual({ score: 35 });
@@ -216,6 +228,7 @@ test.describe('mock exam', () => {
     const video = windowOf(page, 'tavrel-modal-feedback-vid');
     await expect(video.getByText('Réponse')).toBeVisible();
     await expect(video.locator('.video_content video#vid')).toHaveAttribute('poster', /\/medias\/img\/cr_m01_fb\.jpg$/);
+    await expectNoSeriousA11yViolations(page, 'the feedback-video window');
     await video.getByRole('button', { name: 'Fermer' }).click();
     await expect(video).toHaveCount(0);
     await expect(page.locator('#main_video_content > video#vid')).toHaveCount(1);
@@ -243,6 +256,8 @@ test.describe('mock exam', () => {
     await context.setOffline(true);
     await startExam(page);
     await expect(alertBox(page).getByText('Les données de l’application ne peuvent être chargées.')).toBeVisible();
+    await expectShownTexts(alertBox(page).getByRole('button'), ['Quitter', 'Réessayer']);
+    await expectNoSeriousA11yViolations(page, 'the network alert');
     await retryAndExpectAlertAgain(page);
     expect(requests).toEqual([]);
 
@@ -291,17 +306,20 @@ test.describe('mock exam', () => {
     await page.clock.runFor(3000);
     await expect(timer(page)).toHaveText(/^1[0-7]$/);
     await expect(examTitle(page)).toHaveText('Question 1/40');
+    await expectNoSeriousA11yViolations(page, 'an exam question');
 
     const zoom = examPage(page).locator('#zoom_image');
     await question(page).getByRole('button', { name: 'Agrandir l’image' }).click();
     await expect(zoom).toBeVisible();
     await expect(zoom.locator('.tavrel_zoom_wrapper img')).toHaveAttribute('src', /\/medias\/img\/cr_a01_[12]\.jpg$/);
+    await expectNoSeriousA11yViolations(page, 'the zoomed picture');
     await zoom.getByRole('button', { name: 'Fermer' }).click();
     await expect(zoom).toBeHidden();
 
     await examPage(page).locator('ion-header').getByRole('button', { name: 'Fermer' }).click();
     const quit = windowOf(page, 'tavrel-modalcloseexam');
     await expect(quit.getByText('Voulez-vous vraiment quitter ?')).toBeVisible();
+    await auditWindow(page, quit, 'the quit window', ['Oui', 'Non']);
     await pressHardwareBack(page);
     await page.clock.runFor(20_000);
     await expect(examTitle(page)).toHaveText('Question 2/40');

@@ -5,6 +5,8 @@ export { expect };
 export interface AppFixtures {
   /** Console errors and uncaught page errors seen during the test; checked empty at its end. */
   consoleErrors: string[];
+  /** Keeps the page's own timers, before a journey's clock replaces them, for the audits (`e2e/axe.ts`). */
+  ownTimers: void;
 }
 
 /** Messages that a journey provokes on purpose (a refused request, a missing picture...). */
@@ -20,6 +22,15 @@ export const test = base.extend<AppFixtures>({
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  ownTimers: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        (window as unknown as { ownTimers: unknown }).ownTimers = { setTimeout, clearTimeout };
+      });
+      await use();
     },
     { auto: true },
   ],

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { expect, openApp, test } from './fixtures';
 import { changeExoData } from './grain_data_route';
 import { PausedClock } from './paused_clock';
@@ -84,7 +85,7 @@ test('the last grain of a run: one right proposition, "Terminer", then the card 
   await expect(box(page, 'L’ornithorynque')).toHaveClass(/\bwin\b/);
   await expect.poll(() => stars(page, PLATYPUS)).toBe(1);
   const end = quiz(page).locator('ion-button.tavrel_next');
-  await expect(end).toHaveText('Terminer');
+  await expectShownTexts(end, ['Terminer']);
   await clock.at(1999);
   expect(await isDisabled(end)).toBe(true);
   await clock.at(2000);
@@ -95,6 +96,7 @@ test('the last grain of a run: one right proposition, "Terminer", then the card 
   const card = windowOf(page, 'tavrel-modaltheme');
   await expect(card.getByRole('heading', { name: 'Les mammifères' })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Quiz suivant' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'the theme card');
   await card.getByRole('button', { name: 'Terminer le chapitre' }).click();
   await expect(windowOf(page, 'tavrel-modalend').getByText('Chapitre terminé !')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
 import { pauseClock } from './paused_clock';
 import { player, title } from './quiz_player';
@@ -193,9 +194,12 @@ test.describe('driving-theory question in the grain player', () => {
     await page.clock.runFor(2000);
     await page.clock.resume();
     await question(page).getByRole('button', { name: 'Suivant', exact: true }).click();
+    await expectShownTexts(card(page).getByRole('button', { name: 'Suivant', exact: true }), ['Suivant']);
+    await expectNoSeriousA11yViolations(page, 'the feedback card');
     await context.setOffline(true);
     await card(page).getByRole('button', { name: 'Suivant', exact: true }).click();
     await expect(page.getByRole('alertdialog')).toContainText(NETWORK_MESSAGE);
+    await expectNoSeriousA11yViolations(page, 'the network alert over the player');
     // Online again, so that the page transition's code can load in the browser.
     await context.setOffline(false);
     await pressHardwareBack(page);

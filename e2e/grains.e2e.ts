@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
 import { rewriteTree } from './grain_data_route';
 import { pauseClock } from './paused_clock';
@@ -218,10 +219,13 @@ test.describe('grain player', () => {
 
   test('the footer opens the instructions, the course and the quiz tutorial', async ({ page }) => {
     await preview(page, MORNING[0]);
+    await expectShownTexts(nextButton(page, 'Suivant'), ['Suivant']);
+    await expectNoSeriousA11yViolations(page, 'the single-choice quiz');
     const footer = player(page).locator('ion-footer');
     await footer.getByRole('button', { name: 'Consigne' }).click();
     const instructions = windowOf(page, 'tavrel-modalcons');
     await expect(instructions.locator('ion-title')).toHaveText('Consigne');
+    await expectNoSeriousA11yViolations(page, 'the instructions window');
     await instructions.getByRole('button', { name: 'Fermer' }).click();
     await expect(instructions).toHaveCount(0);
 
@@ -229,6 +233,7 @@ test.describe('grain player', () => {
     const course = windowOf(page, 'tavrel-modalcours');
     await expect(course.locator('ion-title')).toHaveText('Cours');
     await opened(page, 'tavrel-modalcours');
+    await expectNoSeriousA11yViolations(page, 'the course window');
     await pressHardwareBack(page);
     await expect(course).toHaveCount(0);
     await expect(page.locator('#main_video_content #vid')).toBeAttached();

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { enterHome, expect, openApp, test } from './fixtures';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
+import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
 import { activeSlide, swipeToNext } from './home_carousel';
 import { pauseClock } from './paused_clock';
 import { back, current, pages, windowOf } from './screens';
@@ -53,6 +54,7 @@ test.describe('home carousel', () => {
     await expect(slides(page).nth(7).locator('.tavrel_parcours_button img')).toHaveAttribute('src', 'assets/picto_soon.png');
     await expect(slides(page).nth(8).locator('.tavrel_parcours_button img')).toHaveAttribute('src', 'assets/icone_soon.png');
     await expect(page.locator('page-home ion-title')).not.toContainText('DEV');
+    await expectNoSeriousA11yViolations(page, 'the home');
 
     await swipeToNext(page);
     await expect(activeSlide(page).locator('h2')).toHaveText('Les chiffres');
@@ -140,6 +142,7 @@ test.describe('home carousel', () => {
     const wall = windowOf(page, 'tavrel-modaltrophies');
     await expect(wall).toBeVisible();
     await expect(badge).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'the trophies wall');
     await wall.getByRole('button', { name: 'Fermer' }).click();
     await expect(wall).toHaveCount(0);
     await expect(badge).toHaveCount(0);
@@ -159,7 +162,10 @@ test.describe('continue offer', () => {
     await expect(tutorial).toContainText('Tuto de navigation');
     await expect(continueOffer(page)).toContainText('Voulez-vous continuer le chapitre "La cuisine" ?');
     await expect(continueOffer(page).getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-    await expect(continueOffer(page).getByRole('button')).toHaveText(['Non', 'Oui']);
+    await expectShownTexts(continueOffer(page).getByRole('button'), ['Non', 'Oui']);
+    await pressHardwareBack(page);
+    await expect(continueOffer(page)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the continue offer');
   });
 
   test('"Oui" lands on the grain after the last one, over the chapter and module lists and the home on its slide', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { enterHome, expect, test } from './fixtures';
 import { activeSlide, swipeToNext } from './home_carousel';
 import { back, current, pages, windowOf } from './screens';
@@ -44,6 +45,7 @@ test.describe('module and chapter lists', () => {
     await expect((await moduleRows(page)).locator('.tavrel_gauge_label')).toHaveText(['53%', '0%']);
     await expect((await moduleRows(page)).nth(1).locator('.tavrel_gauge_label')).toHaveClass(/percent_left/);
     await expect((await current(page)).getByText('Examen Blanc')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'the module list');
 
     await (await current(page)).getByRole('button', { name: /Module 1/ }).click();
     await expect(await listTitle(page)).toHaveText('Au quotidien');
@@ -57,6 +59,7 @@ test.describe('module and chapter lists', () => {
     await expect(icons.nth(0)).toHaveAttribute('src', 'assets/icone_chapitre_commencer.png');
     await expect(icons.nth(1)).toHaveAttribute('src', 'assets/icone_chapitre_complet.png');
     await expect(icons.nth(2)).toHaveAttribute('src', 'assets/icone_chapitre_complet.png');
+    await expectNoSeriousA11yViolations(page, 'the chapter list');
 
     await (await current(page)).getByRole('button', { name: /Chapitre 1/ }).click();
     await expect(page.locator('ion-nav > tavrel-grains:not(.ion-page-hidden)')).toHaveCount(1);

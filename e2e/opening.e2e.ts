@@ -1,5 +1,6 @@
 import { Page, Request, Route } from '@playwright/test';
 import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { windowOf } from './screens';
 
 const NOTICE_ROUTE = '**/7707_mobile/inc/php/bo_services.php';
@@ -89,6 +90,10 @@ test.describe('server notice', () => {
     expect(request.method()).toBe('POST');
     expect(request.headers()['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
     expect(request.postData()).toBe('{"service":"get_notif","app_id":"7707"}');
+
+    await noticeShown(page);
+    await expectShownTexts(card.getByRole('button'), ['OK']);
+    await expectNoSeriousA11yViolations(page, 'the notice window');
 
     await pressHardwareBack(page);
     await expect(card).toBeVisible();
@@ -254,6 +259,8 @@ test.describe('about screen', () => {
 
   test('14 taps then "Entrer": no prompt; the back button leaves the about screen in place', async ({ page }) => {
     await start(page);
+    await expectShownTexts(aboutScreen(page).getByRole('button'), ['Entrer']);
+    await expectNoSeriousA11yViolations(page, 'the about screen');
     await pressHardwareBack(page);
     await expect(aboutScreen(page)).toBeVisible();
     await tapFirmLogo(page, 14);
@@ -271,6 +278,8 @@ test.describe('about screen', () => {
     const prompt = page.getByRole('alertdialog');
     await expect(prompt).toContainText('Prod / Dev');
     await expect(prompt).toContainText("Voulez-vous passer l'application en environnement de Dev ?");
+    await expectShownTexts(prompt.getByRole('button'), ['Annuler', 'GO']);
+    await expectNoSeriousA11yViolations(page, 'the access code prompt');
     await prompt.getByRole('button', { name: 'Annuler' }).click();
     await expect(prompt).toHaveCount(0);
 
@@ -348,6 +357,21 @@ test.describe('advertising window', () => {
 
     await expect(advertisingWindow(page)).toBeVisible();
     await expect(tutorialWindow(page)).toHaveCount(0);
+  });
+
+  test('the back key leaves it open and the chain waiting; its close button then brings the tutorial', async ({ page }) => {
+    await start(page);
+    await enterToAdvertising(page);
+    await expectNoSeriousA11yViolations(page, 'the advertising window');
+    await pressHardwareBack(page);
+    await pressHardwareBack(page);
+    await expect(advertisingWindow(page)).toBeVisible();
+    await expect(tutorialWindow(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+
+    await advertisingWindow(page).getByRole('button', { name: 'Fermer' }).click();
+    await expect(tutorialWindow(page).getByText('Tuto de navigation')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the tutorial window');
   });
 
   test('closing it on the very first start opens the navigation tutorial; at the next start nothing follows', async ({ page }) => {

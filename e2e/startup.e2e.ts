@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
 
 interface TreeNode {
@@ -65,6 +66,9 @@ test('the side menu lists the paths and only the first sub-module of the driving
   for (const hidden of route.subModule.slice(1)) {
     await expect(menu.locator('ion-item.hide_item_cr', { hasText: hidden.title })).toBeHidden();
   }
+  await expectShownTexts(menu.locator('.tavrel-menu-group'), ['Compte', 'Parcours']);
+  await expect.poll(() => menu.evaluate((el) => (el as HTMLIonMenuElement).isOpen())).toBe(true);
+  await expectNoSeriousA11yViolations(page, 'the side menu');
 });
 
 test('an unknown preview grain requests the development tree and opens the home with "DEV"', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
 import { preview } from './quiz_player';
 import { shownPage, windowOf } from './screens';
@@ -82,6 +83,7 @@ test.describe('user guide', () => {
     const guide = await openGuide(page);
     await expect(guide.locator('ion-toolbar')).toHaveClass(/ion-color-tuto/);
     await expect(guide.locator('ion-item')).toHaveText(['Tuto de navigation', 'Tuto des quiz', 'Tuto des énigmes']);
+    await expectNoSeriousA11yViolations(page, 'the user guide');
 
     await guide.getByText('Tuto des énigmes').click();
     const tutorial = page.locator('tavrel-modaltuto');
@@ -95,6 +97,7 @@ test.describe('user guide', () => {
     });
     expect(new URL((await videoState(page)).src).pathname).toBe(`${TUTO_FOLDER}tuto_gab3.mp4`);
     await playUntilMoving(page);
+    await expectNoSeriousA11yViolations(page, 'the tutorial page');
 
     await tutorial.locator('ion-back-button').click();
     await expect(tutorial).toHaveCount(0);
@@ -311,7 +314,8 @@ test.describe('help offer', () => {
     await expect(offer.locator('.tavrel-small-card')).toHaveCSS('opacity', '1');
     await expect(offer.locator('.tavrel-small-card')).toHaveCSS('box-shadow', 'none');
     const buttons = offer.locator('ion-button');
-    await expect(buttons).toHaveText(['Oui', 'Non']);
+    await expectShownTexts(buttons, ['Oui', 'Non']);
+    await expectNoSeriousA11yViolations(page, 'the help offer');
     const [yes, no] = [await buttons.nth(0).boundingBox(), await buttons.nth(1).boundingBox()];
     expect(yes && no && yes.x + yes.width <= no.x).toBe(true);
 

@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { WindowNames } from '../platform/window_names';
 
 /** Uncaught errors are only logged. */
 class LoggingErrorHandler implements ErrorHandler {
@@ -22,5 +23,6 @@ export const appConfig: ApplicationConfig = {
       statusTap: false,
     }),
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
+    provideAppInitializer(() => inject(WindowNames).install()),
   ],
 };

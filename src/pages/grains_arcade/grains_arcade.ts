@@ -160,7 +160,7 @@ export class GrainsArcade implements OnDestroy {
       this.paused.set(false);
       if (result === 'abandon') this.leave();
       else if (this.phase === 'running') this.startChrono();
-    }, true);
+    });
     this.stopChrono();
   }
 
@@ -257,16 +257,11 @@ export class GrainsArcade implements OnDestroy {
 
   /**
    * Opens a window over the run; its result is handled unless the run has been left meanwhile.
-   * Only the pause window closes on the back button (as "Reprendre"); on the others it leaves the run.
+   * No window closes on the back button: the app's back action pops the run from under it.
    */
-  private openWindow(
-    component: Type<unknown>,
-    componentProps: Record<string, unknown>,
-    onResult: (result: unknown) => void,
-    backdropDismiss = false,
-  ): void {
+  private openWindow(component: Type<unknown>, componentProps: Record<string, unknown>, onResult: (result: unknown) => void): void {
     this.modals
-      .create({ component, componentProps, backdropDismiss })
+      .create({ component, componentProps, backdropDismiss: false })
       .then(async (window) => {
         if (this.leaving) return;
         this.openWindows.add(window);

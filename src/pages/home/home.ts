@@ -29,7 +29,8 @@ import { Medias } from '../../services/medias';
 import { Param } from '../../services/param';
 import { Alerts } from '../../app/alerts';
 import { Windows } from '../../app/windows';
-import { ADVERTISING_WINDOW, CHAPTERS_PAGE, GRAINS_PAGE, LazyPage, MODULES_PAGE, TUTO_WINDOW } from '../../app/lazy_pages';
+import { CHAPTERS_PAGE, GRAINS_PAGE, LazyPage, MODULES_PAGE, TUTO_WINDOW } from '../../app/lazy_pages';
+import { openAdvertising } from '../modals/modal_advertising/open_advertising';
 import { DevMark } from '../shared/dev_mark/dev_mark';
 import { headerClass, titleClass } from '../shared/header_style';
 import { chapterTitleAt, continueMessage, resumeCursor } from './continue_offer';
@@ -149,7 +150,7 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   }
 
   private openAdvertising(): void {
-    this.present(ADVERTISING_WINDOW);
+    openAdvertising(this.windows).catch((e: unknown) => console.log('advertising', e));
   }
 
   /** After the advertising window: the first-start tutorial and the continue offer, both at once. */

@@ -38,8 +38,6 @@ describe('PreHomePage', () => {
     return { fixture, el: fixture.nativeElement as HTMLElement };
   }
 
-  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('pushes the classic home or the arcade home', () => {
     const { el } = render();
     const modes = [...el.querySelectorAll('button.tavrel_mode')] as HTMLElement[];
@@ -56,8 +54,12 @@ describe('PreHomePage', () => {
     const events = TestBed.inject(Events);
     events.publish('modal_about_finish');
     events.publish('modal_about_finish');
-    await settle();
-    expect(create.mock.calls).toEqual([[{ component: Modal_advertising }], [{ component: Modal_advertising }]]);
+    // The window's code is loaded on first use.
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    expect(create.mock.calls).toEqual([
+      [{ component: Modal_advertising, backdropDismiss: false }],
+      [{ component: Modal_advertising, backdropDismiss: false }],
+    ]);
     fixture.componentInstance.ionViewDidEnter();
     fixture.componentInstance.ionViewDidEnter();
     expect(hideSplash).toHaveBeenCalledTimes(2);

@@ -6,7 +6,7 @@ import { Events } from '../../services/events';
 import { Param } from '../../services/param';
 import { HomeArcadePage } from '../home_arcade/home_arcade';
 import { HomePage } from '../home/home';
-import { Modal_advertising } from '../modals/modal_advertising/modal_advertising';
+import { openAdvertising } from '../modals/modal_advertising/open_advertising';
 import { DevMark } from '../shared/dev_mark/dev_mark';
 import { headerClass, titleClass } from '../shared/header_style';
 
@@ -49,9 +49,6 @@ export class PreHomePage implements OnInit, OnDestroy {
   }
 
   private openAdvertising(): void {
-    this.modals
-      .create({ component: Modal_advertising })
-      .then((window) => window.present())
-      .catch((e: unknown) => console.log('advertising', e));
+    openAdvertising(this.modals).catch((e: unknown) => console.log('advertising', e));
   }
 }

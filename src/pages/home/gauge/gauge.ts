@@ -13,6 +13,10 @@ export class Gauge {
   readonly barClass = input<string | null>(null);
   /** The number that decides where the label sits; by default the label's own. */
   readonly percent = input<number | null>(null);
+  /** The gauge's accessible name. */
+  readonly name = input('Progression');
 
-  protected readonly percentLeft = computed(() => isPercentLeft(this.percent() ?? percentOfLabel(this.progress())));
+  /** The number the bar shows, for assistive technologies. */
+  protected readonly shownPercent = computed(() => percentOfLabel(this.progress()));
+  protected readonly percentLeft = computed(() => isPercentLeft(this.percent() ?? this.shownPercent()));
 }

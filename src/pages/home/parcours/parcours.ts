@@ -27,6 +27,7 @@ export class Parcours implements OnInit {
   protected readonly internalKey = computed(() => this.oParcours()?.internalKey);
   protected readonly look = computed(() => slideLook(this.internalKey()));
   protected readonly gaugeNumber = computed(() => this.data_gauge()[this.index()]?.progress ?? 0);
+  protected readonly gaugeName = computed(() => `Progression du parcours ${this.oParcours()?.title ?? ''}`);
 
   protected readonly progress = signal('0%');
   protected readonly isDisabled = signal(false);

@@ -1,7 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Param } from '../../../services/param';
 
-/** "DEV" after the banner logo while development content is selected. */
+/**
+ * "DEV" after the banner logo while development content is selected. It is raised through
+ * `vertical-align`, which makes the title's line box grow with it, so the title, which clips
+ * what overflows, shows it whole.
+ */
 @Component({
   selector: 'tavrel-dev-mark',
   template: `@if (!param.isOnProd) {<span class="mode_dev">DEV</span>}`,
@@ -9,8 +13,8 @@ import { Param } from '../../../services/param';
     .mode_dev {
       color: #e00000;
       font-weight: bold;
-      position: relative;
-      top: -15px;
+      display: inline-block;
+      vertical-align: 15px;
       margin-left: 6px;
     }
   `,
