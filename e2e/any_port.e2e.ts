@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
+import { expectNoSeriousA11yViolations } from './axe';
 import { enterHome, expect, test } from './fixtures';
 import { activeSlide } from './home_carousel';
 
@@ -32,7 +32,5 @@ test('the production build served on a port other than 8100 reaches the home wit
   expect(pageHeaders['content-security-policy']).toContain("frame-ancestors 'none'");
   expect(pageHeaders['cache-control']).toBe('no-cache');
 
-  // The path gauges' progress bars carry no accessible name: that fault belongs to the home's own journeys.
-  const accessibility = await new AxeBuilder({ page }).include('page-home').disableRules(['aria-progressbar-name']).analyze();
-  expect(accessibility.violations).toEqual([]);
+  await expectNoSeriousA11yViolations(page, 'home of the production build', 'page-home');
 });

@@ -11,8 +11,8 @@ const BLOCKING = new Set(['serious', 'critical']);
 const LEFT_OUT = ['color-contrast'];
 
 interface TimerWindow {
-  ownTimers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
-  journeyTimers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+  ownTimers?: { setTimeout: Window['setTimeout']; clearTimeout: Window['clearTimeout'] };
+  journeyTimers?: { setTimeout: Window['setTimeout']; clearTimeout: Window['clearTimeout'] };
 }
 
 /**
@@ -38,11 +38,14 @@ async function withOwnTimers<T>(page: Page, audit: () => Promise<T>): Promise<T>
 }
 
 /**
- * Runs axe on the page as it shows now and fails on every serious or critical violation, listing
- * each rule with the elements that break it. `screen` names what is checked in the failure.
+ * Runs axe on the page as it shows now (or on the part that `include` selects) and fails on every
+ * serious or critical violation, listing each rule with the elements that break it. `screen` names
+ * what is checked in the failure.
  */
-export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
-  const results = await withOwnTimers(page, () => new AxeBuilder({ page }).disableRules(LEFT_OUT).analyze());
+export async function expectNoSeriousA11yViolations(page: Page, screen: string, include?: string): Promise<void> {
+  const builder = new AxeBuilder({ page }).disableRules(LEFT_OUT);
+  if (include) builder.include(include);
+  const results = await withOwnTimers(page, () => builder.analyze());
   const blocking = results.violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

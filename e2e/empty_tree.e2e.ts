@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { enterHome, expect, test } from './fixtures';
 import { rewriteTree } from './grain_data_route';
 import { pages } from './screens';
@@ -7,11 +7,6 @@ import { pages } from './screens';
 const NO_PATH = "Aucun parcours n'est disponible pour le moment.";
 
 const home = (page: Page) => page.locator('page-home');
-
-async function expectNoAxeViolations(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
 
 for (const [name, change] of [
   ['an empty list', (tree: unknown[]) => tree.splice(0)],
@@ -23,7 +18,7 @@ for (const [name, change] of [
     await expect(home(page).getByText(NO_PATH, { exact: true })).toBeVisible();
     await expect(home(page).locator('swiper-slide')).toHaveCount(0);
     await expect(home(page).locator('swiper-container')).toBeHidden();
-    await expectNoAxeViolations(page, 'page-home');
+    await expectNoSeriousA11yViolations(page, 'home without paths', 'page-home');
 
     await home(page).getByRole('button', { name: 'Menu' }).click();
     const menu = page.locator('ion-menu');

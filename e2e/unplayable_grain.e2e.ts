@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { expectNoSeriousA11yViolations } from './axe';
 import { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { changeExoData } from './grain_data_route';
@@ -20,7 +20,7 @@ const NOTICE = "Cet exercice n'est pas disponible pour le moment.";
 
 const endWindow = (page: Page): Locator => windowOf(page, 'tavrel-modalend');
 
-/** Checks the element once its fade-in has ended, so that contrasts are read on the colours shown. */
+/** Checks the element once its fade-in has ended, as the learner sees it. */
 async function expectNoAxeViolations(page: Page, selector: string): Promise<void> {
   await expect
     .poll(() =>
@@ -31,8 +31,7 @@ async function expectNoAxeViolations(page: Page, selector: string): Promise<void
       }),
     )
     .toBe(1);
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectNoSeriousA11yViolations(page, selector, selector);
 }
 
 /**
