@@ -225,8 +225,8 @@ export class DataStorage {
   }
 
   pushOrReplace_aCompleted(oCompleted: CompletedGrain): void {
-    replaceById(this.aCompleted, oCompleted);
-    this.completedIndex = null;
+    const removed = replaceById(this.aCompleted, oCompleted);
+    this.completedIndex?.replace(removed, oCompleted);
     this.set_aCompleted_storage();
   }
 
@@ -275,8 +275,9 @@ export class DataStorage {
 
   // --- queries ---
 
+  /** Kept in step by `pushOrReplace_aCompleted`; rebuilt when the list itself is replaced or invalidated (null). */
   private get index(): CompletedIndex {
-    this.completedIndex ??= new CompletedIndex(this.aCompleted);
+    if (this.completedIndex?.records !== this.aCompleted) this.completedIndex = new CompletedIndex(this.aCompleted);
     return this.completedIndex;
   }
 
