@@ -225,6 +225,16 @@ describe('StarRunner', () => {
     expect([drawn(modal), drawn(gab)]).toEqual([['etoilebronze2'], []]);
   });
 
+  it('takes an unknown target to the host now showing the last target, not to one that was left', () => {
+    runner.run_anim('missbronze', 'modal');
+    runner.destroyAnim();
+    document.getElementById('animation_container_modal')?.remove();
+    const reopened = addHost('animation_container_modal', 'canvas_modal', 'dom_overlay_container_modal');
+    runner.run_anim('bronze3', 'elsewhere');
+    tick(2);
+    expect([drawn(reopened), drawn(modal)]).toEqual([['etoilebronze3'], []]);
+  });
+
   it('fails within the call when an element or a composition is missing, leaving the current run playing', () => {
     runner.run_anim('bronze1', 'gab');
     tick(2);
