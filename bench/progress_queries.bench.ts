@@ -112,7 +112,7 @@ for (const [size, homeTargetMs] of [
   };
   const label = size.toLocaleString('en');
   console.log(`-- ${label} records (index built at load: ${build.ms.toFixed(3)} ms)`);
-  const cases = [
+  const cases: { name: string; fast: () => unknown; plain: () => unknown; targetMs?: number }[] = [
     {
       name: "home's seven gauges",
       fast: () => tree.map((p) => percentOfScope(scopeGrains(p, 'module', 0), index)),
