@@ -3,15 +3,13 @@
 // heap snapshots read through the DevTools protocol.
 import { chromium } from '@playwright/test';
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 8252);
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 
-/** Builds a journey configuration once unless it is there already (BENCH_REBUILD=1 forces it). */
-export function ensureBuild(configuration) {
-  if (existsSync(`dist/${configuration}/browser/index.html`) && !process.env.BENCH_REBUILD) return;
+/** Builds a journey configuration of the current sources. */
+export function buildConfiguration(configuration) {
   const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration], { stdio: 'ignore' });
   if (built.status !== 0) throw new Error(`build of ${configuration} failed`);
 }

@@ -1,10 +1,10 @@
 // Detached DOM kept after leaving the grain player (with its star animations), the mock exam and an
 // arcade run: heap snapshots of the journey builds in headless Chromium, each taken on the screen
 // the learner comes back to, before going in (the anchor) and after coming back.
-import { BENCH_PORT, detachedNodes, ensureBuild, enterHome, launch, phonePage, shownPage, startServer } from './browser_bench.mjs';
+import { BENCH_PORT, buildConfiguration, detachedNodes, enterHome, launch, phonePage, shownPage, startServer } from './browser_bench.mjs';
 
-ensureBuild('e2e');
-ensureBuild('e2e-mode-choice');
+buildConfiguration('e2e');
+buildConfiguration('e2e-mode-choice');
 
 const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 30_000 });
 const gone = (locator) => locator.waitFor({ state: 'detached', timeout: 30_000 });
