@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { DrawItem } from './draw_list';
 import { drawItems } from './renderer';
-import type { AnimSymbol } from './symbols';
+import type { AnimSymbol, Outline, ShapePart } from './symbols';
 import { RecordingPath, recordingContext } from './testing/recording_context';
 
 const item = (symbol: AnimSymbol, glow: DrawItem['glow'] = null): DrawItem => ({
@@ -41,6 +41,21 @@ describe('drawItems', () => {
     expect(pathOf('clip').map((c) => c.name)).toEqual(['moveTo', 'arc']);
     expect(pathOf('fill').map((c) => [c.name, ...c.args])).toEqual([['moveTo', 0, 0], ['lineTo', 5, 0], ['closePath']]);
     expect(pathOf('stroke')).toBe(pathOf('fill'));
+  });
+
+  it('clips consecutive parts under one clip outline once, and a part without clip outside it', () => {
+    const { ctx, calls } = recordingContext();
+    const clip: Outline = [['O', 0, 0, 3]];
+    const other: Outline = [['O', 1, 1, 3]];
+    const part = (fill: string, withClip?: Outline): ShapePart => ({ outline: [['M', 0, 0], ['L', 1, 1]], fill, clip: withClip });
+    const shape: AnimSymbol = {
+      kind: 'shape',
+      name: 'halves',
+      parts: [part('a', clip), part('b', clip), part('c', other), part('d'), part('e', clip)],
+    };
+    drawItems(ctx, [item(shape)], new Map());
+    const steps = calls.filter((c) => ['save', 'clip', 'restore', 'fillStyle='].includes(c.name)).map((c) => (c.name === 'fillStyle=' ? c.args[0] : c.name));
+    expect(steps).toEqual(['save', 'clip', 'a', 'b', 'restore', 'save', 'clip', 'c', 'restore', 'd', 'save', 'clip', 'e', 'restore']);
   });
 
   it('makes each outline and gradient once, and again for another context', () => {

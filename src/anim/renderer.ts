@@ -39,7 +39,7 @@ export function drawItems(ctx: DrawContext, items: readonly DrawItem[], images: 
       ctx.shadowBlur = item.glow.blur;
     }
     if (item.symbol.kind === 'shape') {
-      for (const part of item.symbol.parts) drawPart(ctx, part);
+      drawShape(ctx, item.symbol.parts);
     } else {
       drawBitmap(ctx, item.symbol, images);
     }
@@ -56,11 +56,24 @@ function drawBitmap(ctx: DrawContext, bitmap: BitmapSymbol, images: ImageTable):
 const paths = new WeakMap<Outline, Path2D>();
 const gradients = new WeakMap<DrawContext, WeakMap<Exclude<Paint, string>, CanvasGradient>>();
 
-function drawPart(ctx: DrawContext, part: ShapePart): void {
-  if (part.clip) {
-    ctx.save();
-    ctx.clip(pathOf(part.clip));
+/** Draws the parts in order; consecutive parts under the same clip outline are clipped once. */
+function drawShape(ctx: DrawContext, parts: readonly ShapePart[]): void {
+  let clip: Outline | undefined;
+  for (const part of parts) {
+    if (part.clip !== clip) {
+      if (clip) ctx.restore();
+      clip = part.clip;
+      if (clip) {
+        ctx.save();
+        ctx.clip(pathOf(clip));
+      }
+    }
+    drawPart(ctx, part);
   }
+  if (clip) ctx.restore();
+}
+
+function drawPart(ctx: DrawContext, part: ShapePart): void {
   const path = pathOf(part.outline);
   if (part.fill !== undefined) {
     ctx.fillStyle = paintStyle(ctx, part.fill);
@@ -73,7 +86,6 @@ function drawPart(ctx: DrawContext, part: ShapePart): void {
     ctx.strokeStyle = paintStyle(ctx, part.stroke.paint);
     ctx.stroke(path);
   }
-  if (part.clip) ctx.restore();
 }
 
 function pathOf(outline: Outline): Path2D {
