@@ -174,6 +174,17 @@ describe('StarRunner', () => {
     expect(drawn(gab)).toEqual([]);
   });
 
+  it('keeps no picture from a gold run that ended: the next one whose picture fails is reported, not played', () => {
+    runner.run_anim('or', 'gab');
+    env.finishLoad('assets/anim/images/or.png', PICTURES.or as unknown as CanvasImageSource);
+    runner.destroyAnim();
+    env.loads.length = 0;
+    runner.run_anim('or', 'gab');
+    env.finishLoad('assets/anim/images/or.png', null);
+    tick(3);
+    expect([drawn(gab), String(env.errors[0])]).toEqual([[], expect.stringMatching(/not loaded/)]);
+  });
+
   it('hands the canvas from a bronze run to a silver run once the silver picture is in', () => {
     runner.run_anim('bronze1', 'gab');
     tick(2);
