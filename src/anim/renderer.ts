@@ -8,13 +8,6 @@ export type DrawContext = Pick<
   | 'restore'
   | 'setTransform'
   | 'clearRect'
-  | 'beginPath'
-  | 'moveTo'
-  | 'lineTo'
-  | 'quadraticCurveTo'
-  | 'bezierCurveTo'
-  | 'arc'
-  | 'closePath'
   | 'fill'
   | 'stroke'
   | 'clip'
@@ -37,19 +30,20 @@ export type ImageTable = ReadonlyMap<string, CanvasImageSource>;
 export function drawItems(ctx: DrawContext, items: readonly DrawItem[], images: ImageTable): void {
   for (const item of items) {
     if (item.symbol.kind === 'clip') continue;
-    ctx.save();
+    // Every item sets its own placement and opacity; only a glow needs saving to be undone.
     ctx.setTransform(...item.matrix);
     ctx.globalAlpha = item.alpha;
     if (item.glow) {
+      ctx.save();
       ctx.shadowColor = item.glow.color;
       ctx.shadowBlur = item.glow.blur;
     }
     if (item.symbol.kind === 'shape') {
-      for (const part of item.symbol.parts) drawPart(ctx, part);
+      drawShape(ctx, item.symbol.parts);
     } else {
       drawBitmap(ctx, item.symbol, images);
     }
-    ctx.restore();
+    if (item.glow) ctx.restore();
   }
 }
 
@@ -58,49 +52,73 @@ function drawBitmap(ctx: DrawContext, bitmap: BitmapSymbol, images: ImageTable):
   if (image) ctx.drawImage(image, 0, 0, bitmap.width, bitmap.height);
 }
 
-function drawPart(ctx: DrawContext, part: ShapePart): void {
-  if (part.clip) {
-    ctx.save();
-    trace(ctx, part.clip);
-    ctx.clip();
+/** Outlines and paints are plain data that never change: each is made into a path or a gradient once. */
+const paths = new WeakMap<Outline, Path2D>();
+const gradients = new WeakMap<DrawContext, WeakMap<Exclude<Paint, string>, CanvasGradient>>();
+
+/** Draws the parts in order; consecutive parts under the same clip outline are clipped once. */
+function drawShape(ctx: DrawContext, parts: readonly ShapePart[]): void {
+  let clip: Outline | undefined;
+  for (const part of parts) {
+    if (part.clip !== clip) {
+      if (clip) ctx.restore();
+      clip = part.clip;
+      if (clip) {
+        ctx.save();
+        ctx.clip(pathOf(clip));
+      }
+    }
+    drawPart(ctx, part);
   }
-  trace(ctx, part.outline);
+  if (clip) ctx.restore();
+}
+
+function drawPart(ctx: DrawContext, part: ShapePart): void {
+  const path = pathOf(part.outline);
   if (part.fill !== undefined) {
     ctx.fillStyle = paintStyle(ctx, part.fill);
-    ctx.fill();
+    ctx.fill(path);
   }
   if (part.stroke) {
     ctx.lineWidth = part.stroke.width;
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
     ctx.strokeStyle = paintStyle(ctx, part.stroke.paint);
-    ctx.stroke();
+    ctx.stroke(path);
   }
-  if (part.clip) ctx.restore();
 }
 
-function trace(ctx: DrawContext, outline: Outline): void {
-  ctx.beginPath();
+function pathOf(outline: Outline): Path2D {
+  let path = paths.get(outline);
+  if (!path) {
+    path = new Path2D();
+    trace(path, outline);
+    paths.set(outline, path);
+  }
+  return path;
+}
+
+function trace(path: Path2D, outline: Outline): void {
   for (const command of outline) {
     switch (command[0]) {
       case 'M':
-        ctx.moveTo(command[1], command[2]);
+        path.moveTo(command[1], command[2]);
         break;
       case 'L':
-        ctx.lineTo(command[1], command[2]);
+        path.lineTo(command[1], command[2]);
         break;
       case 'Q':
-        ctx.quadraticCurveTo(command[1], command[2], command[3], command[4]);
+        path.quadraticCurveTo(command[1], command[2], command[3], command[4]);
         break;
       case 'C':
-        ctx.bezierCurveTo(command[1], command[2], command[3], command[4], command[5], command[6]);
+        path.bezierCurveTo(command[1], command[2], command[3], command[4], command[5], command[6]);
         break;
       case 'O':
-        ctx.moveTo(command[1] + command[3], command[2]);
-        ctx.arc(command[1], command[2], command[3], 0, 2 * Math.PI);
+        path.moveTo(command[1] + command[3], command[2]);
+        path.arc(command[1], command[2], command[3], 0, 2 * Math.PI);
         break;
       case 'Z':
-        ctx.closePath();
+        path.closePath();
         break;
     }
   }
@@ -108,10 +126,19 @@ function trace(ctx: DrawContext, outline: Outline): void {
 
 function paintStyle(ctx: DrawContext, paint: Paint): string | CanvasGradient {
   if (typeof paint === 'string') return paint;
-  const gradient =
-    paint.kind === 'linear'
-      ? ctx.createLinearGradient(paint.x0, paint.y0, paint.x1, paint.y1)
-      : ctx.createRadialGradient(paint.x0, paint.y0, paint.r0, paint.x1, paint.y1, paint.r1);
-  for (const stop of paint.stops) gradient.addColorStop(stop.offset, stop.color);
+  let made = gradients.get(ctx);
+  if (!made) {
+    made = new WeakMap();
+    gradients.set(ctx, made);
+  }
+  let gradient = made.get(paint);
+  if (!gradient) {
+    gradient =
+      paint.kind === 'linear'
+        ? ctx.createLinearGradient(paint.x0, paint.y0, paint.x1, paint.y1)
+        : ctx.createRadialGradient(paint.x0, paint.y0, paint.r0, paint.x1, paint.y1, paint.r1);
+    for (const stop of paint.stops) gradient.addColorStop(stop.offset, stop.color);
+    made.set(paint, gradient);
+  }
   return gradient;
 }

@@ -174,6 +174,17 @@ describe('StarRunner', () => {
     expect(drawn(gab)).toEqual([]);
   });
 
+  it('keeps no picture from a gold run that ended: the next one whose picture fails is reported, not played', () => {
+    runner.run_anim('or', 'gab');
+    env.finishLoad('assets/anim/images/or.png', PICTURES.or as unknown as CanvasImageSource);
+    runner.destroyAnim();
+    env.loads.length = 0;
+    runner.run_anim('or', 'gab');
+    env.finishLoad('assets/anim/images/or.png', null);
+    tick(3);
+    expect([drawn(gab), String(env.errors[0])]).toEqual([[], expect.stringMatching(/not loaded/)]);
+  });
+
   it('hands the canvas from a bronze run to a silver run once the silver picture is in', () => {
     runner.run_anim('bronze1', 'gab');
     tick(2);
@@ -223,6 +234,16 @@ describe('StarRunner', () => {
     runner.run_anim('bronze2', 'elsewhere');
     tick(2);
     expect([drawn(modal), drawn(gab)]).toEqual([['etoilebronze2'], []]);
+  });
+
+  it('takes an unknown target to the host now showing the last target, not to one that was left', () => {
+    runner.run_anim('missbronze', 'modal');
+    runner.destroyAnim();
+    document.getElementById('animation_container_modal')?.remove();
+    const reopened = addHost('animation_container_modal', 'canvas_modal', 'dom_overlay_container_modal');
+    runner.run_anim('bronze3', 'elsewhere');
+    tick(2);
+    expect([drawn(reopened), drawn(modal)]).toEqual([['etoilebronze3'], []]);
   });
 
   it('fails within the call when an element or a composition is missing, leaving the current run playing', () => {

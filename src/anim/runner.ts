@@ -4,7 +4,7 @@ import { starKind } from './kinds';
 import { LoadQueue } from './load_queue';
 import type { Composition, CompositionRegistry } from './registry';
 import { Stage } from './stage';
-import { starTarget } from './targets';
+import { starTarget, type StarTarget } from './targets';
 import { Ticker, type FrameClock } from './ticker';
 
 /** What the runner needs of the page. */
@@ -33,11 +33,13 @@ interface CurrentRun {
 
 /**
  * Plays one star composition at a time on a host's canvas. A new run takes the canvas over
- * from the previous one, which stops ticking; `destroyAnim` ends the current run.
+ * from the previous one, which stops ticking; `destroyAnim` ends the current run. Between runs
+ * nothing of a host is held: the last target is kept by its element ids, so a host that is gone
+ * can be collected with its page.
  */
 export class StarRunner {
   private readonly ticker: Ticker;
-  private elements: TargetElements | null = null;
+  private target: StarTarget | null = null;
   private current: CurrentRun | null = null;
   /** Bumped by every call, so that bitmaps that finish loading late start only a run still wanted. */
   private generation = 0;
@@ -52,7 +54,6 @@ export class StarRunner {
   run_anim(typeStar: string, modal: string): void {
     const generation = ++this.generation;
     const elements = this.targetElements(modal);
-    this.elements = elements;
     const kind = starKind(typeStar);
     const composition = this.registry.get(kind.composition);
     if (!kind.loadsBitmaps) {
@@ -60,7 +61,9 @@ export class StarRunner {
       return;
     }
     const queue = new LoadQueue((src, done) => this.env.loadImage(src, done));
-    queue.onFileLoad((file) => composition.images.set(file.id, file.result));
+    queue.onFileLoad((file) => {
+      if (generation === this.generation) composition.images.set(file.id, file.result);
+    });
     queue.onComplete(() => {
       if (generation !== this.generation) return;
       try {
@@ -82,11 +85,9 @@ export class StarRunner {
   }
 
   private targetElements(modal: string): TargetElements {
-    const target = starTarget(modal);
-    if (!target) {
-      if (!this.elements) throw new Error(`Unknown star animation target "${modal}"`);
-      return this.elements;
-    }
+    const target = starTarget(modal) ?? this.target;
+    if (!target) throw new Error(`Unknown star animation target "${modal}"`);
+    this.target = target;
     const layer = this.env.elementById(target.layer);
     const canvas = this.env.elementById(target.canvas);
     const overlay = this.env.elementById(target.overlay);
@@ -110,9 +111,11 @@ export class StarRunner {
     this.ticker.add(stage);
   }
 
+  /** Stops the run and lets go of its pictures: the root instance keeps its own, and each run loads them again. */
   private end(run: CurrentRun): void {
     this.ticker.remove(run.stage);
     run.stopResize();
+    run.composition.images.clear();
   }
 
   /** Buffer at the stage size times the pixel ratio; resetting it also clears the canvas. */

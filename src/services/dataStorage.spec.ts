@@ -404,6 +404,15 @@ describe('DataStorage queries over the tree and the cursor', () => {
     expect(storage.getPercentOfTotalAndCompletedNumber('subModule', 0, 0)).toBe(33);
   });
 
+  it('answers from a list replaced as a whole, not from the one it replaced', async () => {
+    const { storage, events } = setUp({ tree });
+    await load(storage, events);
+    storage.pushOrReplace_aCompleted(answer(1));
+    expect(storage.isCompleted(1)).toBe(true);
+    storage.aCompleted = [answer('2')];
+    expect([storage.isCompleted(1), storage.isCompleted(2)]).toEqual([false, true]);
+  });
+
   it('finds the last grain consulted only while the tree holds it', async () => {
     const { storage, events } = setUp({ tree });
     await load(storage, events);

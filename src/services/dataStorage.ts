@@ -332,8 +332,8 @@ export class DataStorage {
 
   /** The one path by which a completion record enters `aCompleted`, from this tab or another. */
   private replaceCompleted(oCompleted: CompletedGrain): void {
-    replaceById(this.aCompleted, oCompleted);
-    this.completedIndex = null;
+    const removed = replaceById(this.aCompleted, oCompleted);
+    this.completedIndex?.replace(removed, oCompleted);
   }
 
   // --- other tabs ---
@@ -411,8 +411,9 @@ export class DataStorage {
 
   // --- queries ---
 
+  /** Kept in step by `pushOrReplace_aCompleted`; rebuilt when the list itself is replaced or invalidated (null). */
   private get index(): CompletedIndex {
-    this.completedIndex ??= new CompletedIndex(this.aCompleted);
+    if (this.completedIndex?.records !== this.aCompleted) this.completedIndex = new CompletedIndex(this.aCompleted);
     return this.completedIndex;
   }
 

@@ -11,6 +11,7 @@ import {
   positionOfGrainById,
   scopeGrains,
 } from './progress_queries';
+import { replaceById } from './replace_by_id';
 
 const grain = (id: TreeId): ArboGrain => ({ id, PKgrain: id, title: '', FKtypeExercise: 14, exo_data: '', arcade_game: '' });
 const chapter = (ids: TreeId[], id: TreeId = 'c'): ArboChapter => ({
@@ -64,6 +65,7 @@ describe('CompletedIndex', () => {
     ['abc', 'abc', true],
     [0, '', false],
     ['', '', false],
+    [null as unknown as TreeId, 0, false],
   ])('record %j answers %j: %s', (stored, asked, expected) => {
     expect(new CompletedIndex(records([stored])).has(asked)).toBe(expected);
   });
@@ -73,6 +75,20 @@ describe('CompletedIndex', () => {
     expect(index.wholeCount(7)).toBe(2);
     expect(index.wholeCount('7')).toBe(2);
     expect(index.wholeCount('x')).toBe(0);
+  });
+
+  it('kept in step through replacements answers as one built afresh', () => {
+    const list = records(['012', '7a', 'abc', '3']);
+    const kept = new CompletedIndex(list);
+    kept.wholeCount(0);
+    const changes: TreeId[] = [12, '12', 7, '007', 'abc', 3, 5, ' ', '7a'];
+    for (const id of changes) kept.replace(replaceById(list, { id }), { id });
+    const fresh = new CompletedIndex(list);
+    const asked: TreeId[] = ['012', 12, '12', 7, '7', '7a', '007', 3, '3', 'abc', 5, '5', 99, ' '];
+    for (const id of asked) {
+      expect([id, kept.has(id), kept.wholeCount(id)]).toEqual([id, fresh.has(id), fresh.wholeCount(id)]);
+    }
+    expect([kept.has('012'), kept.has(3), kept.wholeCount(7)]).toEqual([false, true, 2]);
   });
 });
 

@@ -10,32 +10,33 @@ export function percentOfCompleted(completed: number, total: number): number {
   return p;
 }
 
-function isBlank(id: TreeId): boolean {
-  return typeof id === 'string' && id.trim() === '';
+/** The ids the loose comparison can match: numbers, and texts that are not blank. */
+function comparable(id: unknown): id is TreeId {
+  return (typeof id === 'number' && !Number.isNaN(id)) || (typeof id === 'string' && id.trim() !== '');
 }
 
-/** Answered-grain lookup with the loose id comparison (12 equals "12"), built once per state of the list. */
+function bump<K>(counts: Map<K, number>, key: K, delta: number): void {
+  const count = (counts.get(key) ?? 0) + delta;
+  if (count > 0) counts.set(key, count);
+  else counts.delete(key);
+}
+
+/**
+ * Answered-grain lookup with the loose id comparison (12 equals "12"), built once for a list and
+ * then kept in step with it through `replace`, one changed record at a time.
+ */
 export class CompletedIndex {
-  private readonly texts = new Set<string>();
-  private readonly numbers = new Set<number>();
-  private readonly textValues = new Set<number>();
+  private readonly texts = new Map<string, number>();
+  private readonly numbers = new Map<number, number>();
+  private readonly textValues = new Map<number, number>();
   private wholeCounts: Map<number, number> | null = null;
 
-  constructor(private readonly records: readonly { id: TreeId }[]) {
-    for (const { id } of records) {
-      if (isBlank(id)) continue;
-      if (typeof id === 'number') {
-        this.numbers.add(id);
-      } else {
-        this.texts.add(id);
-        const value = Number(id);
-        if (!Number.isNaN(value)) this.textValues.add(value);
-      }
-    }
+  constructor(readonly records: readonly { id: TreeId }[]) {
+    for (const { id } of records) this.count(id, 1);
   }
 
   has(id: TreeId): boolean {
-    if (isBlank(id)) return false;
+    if (!comparable(id)) return false;
     if (typeof id === 'number') return this.numbers.has(id) || this.textValues.has(id);
     const value = Number(id);
     return this.texts.has(id) || (!Number.isNaN(value) && this.numbers.has(value));
@@ -47,12 +48,33 @@ export class CompletedIndex {
     return Number.isNaN(whole) ? 0 : (this.countsByWholeNumber().get(whole) ?? 0);
   }
 
+  /** Follows one change of the list: `removed` (if any) taken out of it, `added` put in. */
+  replace(removed: { id: TreeId } | undefined, added: { id: TreeId }): void {
+    if (removed) this.count(removed.id, -1);
+    this.count(added.id, 1);
+  }
+
+  private count(id: TreeId, delta: number): void {
+    if (this.wholeCounts) {
+      const whole = idAsWholeNumber(id);
+      if (!Number.isNaN(whole)) bump(this.wholeCounts, whole, delta);
+    }
+    if (!comparable(id)) return;
+    if (typeof id === 'number') {
+      bump(this.numbers, id, delta);
+      return;
+    }
+    bump(this.texts, id, delta);
+    const value = Number(id);
+    if (!Number.isNaN(value)) bump(this.textValues, value, delta);
+  }
+
   private countsByWholeNumber(): Map<number, number> {
     if (!this.wholeCounts) {
       this.wholeCounts = new Map();
       for (const { id } of this.records) {
         const whole = idAsWholeNumber(id);
-        if (!Number.isNaN(whole)) this.wholeCounts.set(whole, (this.wholeCounts.get(whole) ?? 0) + 1);
+        if (!Number.isNaN(whole)) bump(this.wholeCounts, whole, 1);
       }
     }
     return this.wholeCounts;

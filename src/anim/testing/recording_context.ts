@@ -5,6 +5,22 @@ export interface DrawCall {
   readonly args: readonly unknown[];
 }
 
+/** A path that records the outline commands it is given; stands in for Path2D, which jsdom lacks. */
+export class RecordingPath {
+  readonly commands: DrawCall[] = [];
+
+  constructor() {
+    return new Proxy(this, {
+      get: (path, key) =>
+        key in path ? path[key as keyof RecordingPath] : (...args: unknown[]) => path.commands.push({ name: String(key), args }),
+    });
+  }
+}
+
+if (typeof globalThis.Path2D === 'undefined') {
+  Object.assign(globalThis, { Path2D: RecordingPath });
+}
+
 /** A 2D context that draws nothing and records every call and property set (as "name="). */
 export function recordingContext(): { readonly ctx: DrawContext; readonly calls: DrawCall[] } {
   const calls: DrawCall[] = [];

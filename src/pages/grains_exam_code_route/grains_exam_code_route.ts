@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnInit, Type, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { PageStack } from '../../app/page_stack';
-import { BackButton } from '../../platform/back_button';
+import { BackAction, BackButton } from '../../platform/back_button';
 import { Arbo } from '../../services/arbo';
 import { ArboGrain } from '../../services/arbo_types';
 import { CodeRoute } from '../../services/codeRoute';
@@ -19,6 +19,13 @@ type Fade = 'transparent' | 'in';
 
 /** The question's content fades in this long after it was loaded. */
 const FADE_DELAY = 400;
+
+const ignoreBack: BackAction = () => undefined;
+
+/** The standard back action, made outside the page: the action installed on leaving must not hold the page. */
+function standardBack(pageStack: PageStack): BackAction {
+  return () => void pageStack.back();
+}
 
 /** The mock exam: a new draw, the loading window, the questions in `Gab_cr` exam mode, the recap. */
 @Component({
@@ -138,7 +145,7 @@ export class GrainsExamCodeRoute implements OnInit {
 
   /** True: the hardware back button does nothing; false: the standard back action again. */
   disabledBackButtonCustomHandler(disabled: boolean): void {
-    this.backButton.install(disabled ? () => undefined : () => void this.pageStack.back());
+    this.backButton.install(disabled ? ignoreBack : standardBack(this.pageStack));
   }
 
   protected onClickCloseZoom(): void {

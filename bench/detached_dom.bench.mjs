@@ -1,0 +1,144 @@
+// Detached DOM kept after leaving the grain player (with its star animations), the mock exam and an
+// arcade run: heap snapshots of the journey builds in headless Chromium, each taken on the screen
+// the learner comes back to, before going in (the anchor) and after coming back.
+import { BENCH_PORT, buildConfiguration, detachedNodes, enterHome, launch, phonePage, shownPage, startServer } from './browser_bench.mjs';
+
+buildConfiguration('e2e');
+buildConfiguration('e2e-mode-choice');
+
+const visible = (locator) => locator.waitFor({ state: 'visible', timeout: 30_000 });
+const gone = (locator) => locator.waitFor({ state: 'detached', timeout: 30_000 });
+
+/** Taps the back button of the page on top and waits for the page beneath. */
+async function back(page) {
+  const pages = page.locator('ion-nav > .ion-page');
+  const count = await pages.count();
+  await shownPage(page).locator('ion-back-button').click();
+  await page.waitForFunction((n) => document.querySelectorAll('ion-nav > .ion-page').length === n, count - 1);
+}
+
+/** Closes the window by its "Fermer" when it shows within a moment (first-use tutorials). */
+async function closeIfShown(page, tag) {
+  const window = page.locator(`ion-modal:has(> ${tag})`);
+  try {
+    await visible(window.getByRole('button', { name: 'Fermer' }));
+  } catch {
+    return;
+  }
+  await window.getByRole('button', { name: 'Fermer' }).click();
+  await gone(window);
+}
+
+const scenarios = [
+  {
+    name: 'grain player',
+    port: BENCH_PORT,
+    /** To the chapter list of the everyday path's first module. */
+    async reach(page) {
+      await page.locator('page-home swiper-slide.swiper-slide-active').getByRole('button', { name: 'Vie quotidienne' }).click();
+      await shownPage(page).getByRole('button', { name: /Module 1/ }).click();
+      await visible(page.locator('tavrel-chapters'));
+      await page.waitForTimeout(1000);
+    },
+    /** One grain answered right (its stars played), the hints of the course, then back. */
+    async visit(page) {
+      await shownPage(page).getByRole('button', { name: /Chapitre 2/ }).click();
+      await visible(page.locator('tavrel-grains gab_1'));
+      await closeIfShown(page, 'tavrel-modaltuto');
+      await page.locator('tavrel-grains gab_1 .tavrel_prop').filter({ hasText: /^(un fouet|100 °C|au réfrigérateur)$/ }).click();
+      await page.waitForTimeout(4000);
+      await back(page);
+    },
+  },
+  {
+    name: 'mock exam',
+    port: BENCH_PORT,
+    /** To the driving-theory path's module list, through the side menu. */
+    async reach(page) {
+      await page.locator('page-home').getByRole('button', { name: 'Menu' }).click();
+      await page.locator('ion-menu').getByRole('button', { name: 'Entraînement' }).click();
+      await visible(page.locator('tavrel-chapters'));
+      await page.waitForTimeout(800);
+      await back(page);
+      await page.waitForTimeout(1000);
+    },
+    /** The opening windows, the first question, then "Fermer" and "Oui". */
+    async visit(page) {
+      await shownPage(page).getByRole('button', { name: /Examen Blanc/ }).click();
+      for (const tag of ['tavrel-modalwarningexam', 'tavrel-modalrulesexam']) {
+        const window = page.locator(`ion-modal:has(> ${tag})`);
+        await window.getByRole('button', { name: 'OK' }).click();
+        await gone(window);
+      }
+      await page.locator('tavrel-modalcountdown-cr').getByRole('button', { name: 'Commencer' }).click();
+      const exam = page.locator('tavrel-grains-exam-code-route');
+      await visible(exam.locator('gab_cr .cr_text'));
+      await page.waitForTimeout(2000);
+      await exam.locator('ion-header').getByRole('button', { name: 'Fermer' }).click();
+      await page.locator('tavrel-modalcloseexam').getByRole('button', { name: 'Oui' }).click();
+      await gone(exam);
+    },
+  },
+  {
+    name: 'arcade run',
+    port: BENCH_PORT + 1,
+    async reach(page) {
+      await shownPage(page).getByRole('button', { name: /Mode\s*Arcade/i }).click();
+      await visible(page.locator('page-home-arcade').getByText('Niveau téméraire'));
+      await page.waitForTimeout(1000);
+    },
+    /** The countdown, one answer, then "Pause" and "Abandonner". */
+    async visit(page) {
+      await page.locator('page-home-arcade').getByText('Niveau engagé').click();
+      const countdown = page.locator('tavrel-modalcountdown');
+      await countdown.getByRole('button', { name: 'Commencer' }).click({ timeout: 30_000 });
+      await gone(countdown);
+      const run = page.locator('tavrel-grains-arcade');
+      await run.locator('.tavrel_prop:visible').first().click();
+      await page.waitForTimeout(1000);
+      await run.getByRole('button', { name: 'Pause' }).click();
+      await page.locator('tavrel-modalpausearcade').getByRole('button', { name: 'Abandonner' }).click();
+      await gone(run);
+    },
+  },
+];
+
+const top = (byName, before) =>
+  [...byName]
+    .map(([name, n]) => [name, n - (before.get(name) ?? 0)])
+    .filter(([, n]) => n > 0)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)
+    .map(([name, n]) => `${name} ${n}`)
+    .join(', ');
+
+const servers = await Promise.all([startServer('dist/e2e/browser', BENCH_PORT), startServer('dist/e2e-mode-choice/browser', BENCH_PORT + 1)]);
+const browser = await launch();
+let missed = 0;
+try {
+  for (const s of scenarios) {
+    const { context, page, cdp } = await phonePage(browser, { rate: 1 });
+    await enterHome(page, `http://127.0.0.1:${s.port}/`);
+    await s.reach(page);
+    const before = await detachedNodes(cdp);
+    // Twice, so that what the first visit builds once for good is not taken for a leak.
+    await s.visit(page);
+    await page.waitForTimeout(1500);
+    const once = await detachedNodes(cdp);
+    await s.visit(page);
+    await page.waitForTimeout(1500);
+    const after = await detachedNodes(cdp);
+    const kept = after.total - before.total;
+    const held = kept <= 0;
+    if (!held) missed++;
+    console.log(
+      `${s.name}: detached DOM nodes ${before.total} before (anchor), ${once.total} after one visit, ${after.total} after two; kept ${kept}, ratio ${(after.total / Math.max(1, before.total)).toFixed(2)} (target: none kept): ${held ? 'holds' : 'MISSED'}`,
+    );
+    if (!held) console.log(`  kept: ${top(after.byName, before.byName)}`);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) server.kill();
+}
+if (missed) process.exitCode = 1;
