@@ -218,6 +218,7 @@ export class MyApp implements OnInit {
       .then(() => this.openModale('about'))
       .then(() => {
         this.buildMenuList();
+        this.shortSounds.startDownloads();
         this.pageStack.prefetch(PREFETCHED);
       })
       .catch((e: unknown) => console.log('opening', e))
@@ -237,6 +238,7 @@ export class MyApp implements OnInit {
     this.arbo.currentChapter = position.chapter;
     this.arbo.currentGrain = position.grain;
     this.ignore(this.pageStack.push(GRAINS_PAGE, undefined, false));
+    this.shortSounds.startDownloads();
     return true;
   }
 

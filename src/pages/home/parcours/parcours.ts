@@ -26,6 +26,8 @@ export class Parcours implements OnInit {
   protected readonly oParcours = computed<ArboParcours | undefined>(() => this.oArbo()[this.index()]);
   protected readonly internalKey = computed(() => this.oParcours()?.internalKey);
   protected readonly look = computed(() => slideLook(this.internalKey()));
+  /** The pictures of the slides after the first wait until the browser finds them near the screen. */
+  protected readonly loading = computed(() => (this.index() === 0 ? null : 'lazy'));
   protected readonly gaugeNumber = computed(() => this.data_gauge()[this.index()]?.progress ?? 0);
 
   protected readonly progress = signal('0%');
