@@ -73,6 +73,8 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   private gaugesBuiltForEntry = false;
   private initialSlide = 0;
   private carouselStarted = false;
+  /** Until the carousel is set up only the first slide can be seen: the others' pictures wait. */
+  protected readonly carouselReady = signal(false);
 
   private readonly onAboutFinish = (): void => this.openAdvertising();
   private readonly onAdvertisingFinish = (): void => this.continueOpeningChain();
@@ -138,6 +140,7 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
       injectStylesUrls: [PAGINATION_STYLES],
     });
     carousel.initialize();
+    this.carouselReady.set(true);
   }
 
   /** Fresh gauge records for every path, so every slide starts again from "0%". */

@@ -20,6 +20,8 @@ export class Parcours implements OnInit {
   readonly data_gauge = input.required<ParcoursGauge[]>();
   readonly oArbo = input.required<ArboParcours[]>();
   readonly index = input.required<number>();
+  /** False while the slide cannot be reached yet: its picture is not fetched. */
+  readonly showPicture = input(true);
 
   readonly eventParcoursChange = output<number>();
 
