@@ -1,13 +1,11 @@
 // Lighthouse mobile performance score of the production build against the blank page of the same
 // stack, both served by the local content server, in the same run (Lighthouse's default mobile
 // settings: simulated slow 4G and 4x CPU). Skipped with a message when Lighthouse or Chromium cannot start.
-import { buildBoth, APP_DIR, BLANK_DIR, chromiumPath, median, startServer } from './stack_builds.mjs';
+import { buildBoth, APP_DIR, BLANK_DIR, chromiumPath, LIGHTHOUSE_APP_PORT as APP_PORT, LIGHTHOUSE_BLANK_PORT as BLANK_PORT, median, startServer } from './stack_builds.mjs';
 
 const LIGHTHOUSE_VERSION = '12.2.3';
 const NODE_MAJOR = '20';
 const ROUNDS = 3;
-const APP_PORT = 8242;
-const BLANK_PORT = 8243;
 
 function skip(reason) {
   console.log(`Lighthouse bench skipped: ${reason}`);

@@ -1,23 +1,29 @@
 // Builds and serves the two pages the start-up benches compare: the app and a blank page of the same stack.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { ngBuild } from '../scripts/ng_build.mjs';
 
-/** Ports of the two local content servers the benches start. */
-export const APP_PORT = 8240;
-export const BLANK_PORT = 8241;
+/** Base port of the benches' servers: BENCH_PORT overrides it, so that several people can bench at once. */
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 8240);
+/** Ports of the two local content servers the cold-start bench starts. */
+export const APP_PORT = BENCH_PORT;
+export const BLANK_PORT = BENCH_PORT + 1;
+/** Ports of the two the Lighthouse bench starts. */
+export const LIGHTHOUSE_APP_PORT = BENCH_PORT + 2;
+export const LIGHTHOUSE_BLANK_PORT = BENCH_PORT + 3;
 
 /** The production build; it asks the origin that served the page for its content, so any port serves. */
-export const APP_BUILD = ['ng', 'build', 'app', '--configuration', 'production', '--output-path', 'dist/bench-app'];
+export const APP_BUILD = ['app', '--configuration', 'production', '--output-path', 'dist/bench-app'];
 export const APP_DIR = 'dist/bench-app/browser';
-export const BLANK_BUILD = ['ng', 'build', 'blank'];
+export const BLANK_BUILD = ['blank'];
 export const BLANK_DIR = 'dist/bench-blank/browser';
 
 export function buildBoth() {
   for (const args of [APP_BUILD, BLANK_BUILD]) {
-    const built = spawnSync('npx', args, { stdio: 'ignore' });
-    if (built.status !== 0) throw new Error(`${args.join(' ')} failed`);
+    const built = ngBuild(args, { stdio: 'ignore' });
+    if (built.status !== 0) throw new Error(`ng build ${args.join(' ')} failed`);
   }
 }
 

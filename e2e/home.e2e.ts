@@ -59,6 +59,8 @@ test.describe('home carousel', () => {
     await swipeToNext(page);
     await expect(activeSlide(page).locator('h2')).toHaveText('Les chiffres');
     await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    const next = activeSlide(page).locator('.tavrel_parcours_button img');
+    await expect.poll(() => next.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 
   test('a picture pressed twice within 250 ms opens its module list once; a path without sub-modules refuses taps', async ({ page }) => {

@@ -71,6 +71,21 @@ test('the side menu lists the paths and only the first sub-module of the driving
   await expectNoSeriousA11yViolations(page, 'the side menu');
 });
 
+for (const [name, openAtOnce] of [
+  ['left closed, it ends up holding', false],
+  ['opened as soon as the home shows, it holds', true],
+] as const) {
+  test(`the side menu's list: ${name} every path and sub-module row`, async ({ page }) => {
+    const rows = paths.reduce((sum, p) => sum + p.subModule.length, 0);
+    await openApp(page);
+    await expect(page.locator('page-home swiper-slide').first()).toBeVisible();
+    if (openAtOnce) await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    const list = page.locator('ion-menu ion-list');
+    await expect(list.locator('ion-item.tavrel-menu-path')).toHaveCount(paths.length);
+    await expect(list.locator('ion-item[button]')).toHaveCount(rows + 1);
+  });
+}
+
 test('an unknown preview grain requests the development tree and opens the home with "DEV"', async ({ page }) => {
   const requests = treeRequests(page);
   await enterHome(page, '?grain=999999');

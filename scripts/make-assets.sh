@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Renders the app's packaged pictures and sounds into public/assets from the sources in scripts/assets-src.
-# Needs Debian's librsvg2-bin (rsvg-convert), imagemagick (convert) and ffmpeg; fonts: fonts-urw-base35, fonts-dejavu-core.
+# Needs Debian's librsvg2-bin (rsvg-convert), imagemagick (convert), pngquant and ffmpeg; fonts: fonts-urw-base35, fonts-dejavu-core.
 # Usage: scripts/make-assets.sh
 set -euo pipefail
 shopt -u patsub_replacement 2>/dev/null || true
@@ -11,7 +11,7 @@ OUT=$ROOT/public/assets
 MAX_BYTES=$((3 * 1024 * 1024))
 PEAK_DB=-3
 
-for tool in rsvg-convert convert ffmpeg; do
+for tool in rsvg-convert convert pngquant ffmpeg; do
   command -v "$tool" >/dev/null || { echo "make-assets: $tool is missing" >&2; exit 1; }
 done
 
@@ -46,10 +46,17 @@ compose() {
   printf '%s' "$text" >"$out"
 }
 
+# palette PNG: a PNG redrawn with at most 256 colours where that keeps it close to the original (a third
+# of the bytes for these flat drawings); a picture that cannot be kept close stays full-colour.
+palette() {
+  pngquant --quality=90-100 --speed 1 --strip --force --output "$1.pal" -- "$1" && mv "$1.pal" "$1" || rm -f "$1.pal"
+}
+
 # png SVG OUT WIDTH HEIGHT: a compressed PNG without time stamps.
 png() {
   rsvg-convert -w "$3" -h "$4" -o "$WORK/render.png" "$1"
   convert "$WORK/render.png" -strip -define png:compression-level=9 -define png:exclude-chunks=date,time "$2"
+  palette "$2"
 }
 
 # jpg SVG OUT WIDTH HEIGHT: a progressive JPEG on white.
@@ -64,6 +71,7 @@ png_fit() {
   rsvg-convert -w 600 -h 600 -o "$WORK/render.png" "$1"
   convert "$WORK/render.png" -trim +repage -resize "${inner}x${inner}" -background none -gravity center \
     -extent "$3x$3" -strip -define png:compression-level=9 -define png:exclude-chunks=date,time "$2"
+  palette "$2"
 }
 
 # outline SVG OUT: a self-contained SVG whose texts are turned into paths.

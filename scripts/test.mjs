@@ -2,6 +2,7 @@
 // one line "N passed, N failed" summed over the three from their reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { BUILD_ENV } from './ng_build.mjs';
 
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
@@ -53,7 +54,7 @@ if (existsSync(serverTap)) {
 
 // The production build is served as `npm start` serves it, on a port other than 8100.
 const journeyBuilds = ['production', 'e2e', 'e2e-mode-choice'].every((configuration) =>
-  run(`journey build (${configuration})`, 'npx', ['ng', 'build', '--configuration', configuration]),
+  run(`journey build (${configuration})`, 'npx', ['ng', 'build', '--configuration', configuration], BUILD_ENV),
 );
 if (journeyBuilds) {
   if (!run('browser journeys', 'npx', ['playwright', 'test'], { E2E_REPORT: `${reports}/e2e.json` })) problems.push('browser journeys');

@@ -62,7 +62,7 @@ describe('MyApp notice handling', () => {
         { provide: DeviceUi, useValue: {} },
         { provide: Orientation, useValue: {} },
         { provide: PushService, useValue: {} },
-        { provide: ShortSounds, useValue: {} },
+        { provide: ShortSounds, useValue: { startDownloads: () => undefined } },
         { provide: AlertController, useValue: {} },
         { provide: MenuController, useValue: {} },
         { provide: Medias, useValue: {} },

@@ -87,7 +87,10 @@ function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd =
       { provide: PushService, useValue: { init: step('push') } },
       {
         provide: ShortSounds,
-        useValue: { preload: vi.fn(async (id: string) => void preloaded.push(id)) },
+        useValue: {
+          preload: vi.fn(async (id: string) => void preloaded.push(id)),
+          startDownloads: vi.fn(() => steps.push('soundDownloads')),
+        },
       },
       {
         provide: AlertController,
@@ -214,6 +217,17 @@ describe('MyApp start-up gates', () => {
     await flush();
     expect(roots).toEqual([InitPage, ROOT_PAGE]);
     expect([app.endOfLoadStorageOK, app.initFinishOK, app.startAppliOK]).toEqual([true, true, true]);
+  });
+
+  it('lets the preloaded sounds download only once the home is up', async () => {
+    const { events, steps, roots, answerTree, start } = setUp();
+    await start();
+    events.publish('endOfLoadStorage');
+    events.publish('initFinish');
+    expect(steps).not.toContain('soundDownloads');
+    await answerTree([{ id: 0 }, { id: 1, title: 'Vie quotidienne' }]);
+    await vi.waitFor(() => expect(steps).toContain('soundDownloads'));
+    expect(roots).toEqual([InitPage, ROOT_PAGE]);
   });
 
   it('stops listening to endOfLoadStorage without removing the other listeners', async () => {

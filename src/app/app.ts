@@ -1,4 +1,4 @@
-import { Component, OnInit, Type, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, Type, computed, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -102,6 +102,9 @@ export class MyApp implements OnInit {
   protected readonly aParcours = signal<ArboParcours[]>([]);
   /** The side menu's list is built once the opening windows are up, or when the menu first opens. */
   protected readonly menuListBuilt = signal(false);
+  /** How many paths the menu's list holds so far: built one path a frame, all at once when it opens. */
+  private readonly menuPathCount = signal(0);
+  protected readonly menuPaths = computed(() => this.aParcours().slice(0, this.menuPathCount()));
 
   endOfLoadStorageOK = false;
   initFinishOK = false;
@@ -217,7 +220,8 @@ export class MyApp implements OnInit {
       .then(() => this.platform.nextFrame())
       .then(() => this.openModale('about'))
       .then(() => {
-        this.buildMenuList();
+        this.growMenuList();
+        this.shortSounds.startDownloads();
         this.pageStack.prefetch(PREFETCHED);
       })
       .catch((e: unknown) => console.log('opening', e))
@@ -237,6 +241,7 @@ export class MyApp implements OnInit {
     this.arbo.currentChapter = position.chapter;
     this.arbo.currentGrain = position.grain;
     this.ignore(this.pageStack.push(GRAINS_PAGE, undefined, false));
+    this.shortSounds.startDownloads();
     return true;
   }
 
@@ -279,6 +284,15 @@ export class MyApp implements OnInit {
 
   protected buildMenuList(): void {
     this.menuListBuilt.set(true);
+    this.menuPathCount.set(Number.POSITIVE_INFINITY);
+  }
+
+  /** Adds one path to the menu's list at each frame, so that no long task holds the screen. */
+  private growMenuList(): void {
+    this.menuListBuilt.set(true);
+    if (this.menuPathCount() >= this.aParcours().length) return;
+    this.menuPathCount.update((count) => count + 1);
+    this.platform.nextFrame().then(() => this.growMenuList());
   }
 
   protected onClickGuide(): void {

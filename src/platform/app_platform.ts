@@ -59,8 +59,11 @@ export class AppPlatform {
     return () => window.removeEventListener('resize', handler);
   }
 
-  /** Resolves at the next frame, once what is on screen now has been painted. */
+  /**
+   * Resolves once what is on screen now has been painted and shown: a frame callback runs before its
+   * paint, so the promise settles at the callback of the frame after.
+   */
   nextFrame(): Promise<void> {
-    return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
   }
 }

@@ -49,3 +49,31 @@ describe('ShortSounds on a device', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ShortSounds in a browser', () => {
+  function browserSounds() {
+    TestBed.configureTestingModule({ providers: [{ provide: AppPlatform, useValue: { isDevice: () => false } }] });
+    return TestBed.inject(ShortSounds);
+  }
+
+  it('fetches no file before startDownloads, then every one, and a later preload at once', async () => {
+    const made: HTMLAudioElement[] = [];
+    const RealAudio = globalThis.Audio;
+    vi.stubGlobal('Audio', function (this: unknown) {
+      const audio = new RealAudio();
+      made.push(audio);
+      return audio;
+    });
+    const sounds = browserSounds();
+    await sounds.preload('win', 'assets/snd/win.mp3');
+    await sounds.preload('lost', 'assets/snd/lost.mp3');
+    expect(made.map((a) => [a.getAttribute('src'), a.preload])).toEqual([
+      ['assets/snd/win.mp3', 'none'],
+      ['assets/snd/lost.mp3', 'none'],
+    ]);
+    sounds.startDownloads();
+    await sounds.preload('recap', 'assets/snd/recap.mp3');
+    expect(made.map((a) => a.preload)).toEqual(['auto', 'auto', 'auto']);
+    vi.unstubAllGlobals();
+  });
+});

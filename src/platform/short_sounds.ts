@@ -17,13 +17,18 @@ export const NATIVE_AUDIO = new InjectionToken<NativeAudioPlugin>('NATIVE_AUDIO'
   }),
 });
 
-/** Short sounds, preloaded under an identifier and played by it. A failed preload is logged once. */
+/**
+ * Short sounds, preloaded under an identifier and played by it. A failed preload is logged once.
+ * In a browser their files are fetched once `startDownloads` tells that the first screen is up, so
+ * that they do not compete with it; a sound played before then is fetched by its first play.
+ */
 @Injectable({ providedIn: 'root' })
 export class ShortSounds {
   private readonly platform = inject(AppPlatform);
   private readonly nativeAudio = inject(NATIVE_AUDIO);
   private readonly webSounds = new Map<string, HTMLAudioElement>();
   private preloadFailureLogged = false;
+  private downloadsStarted = false;
 
   async preload(id: string, path: string): Promise<void> {
     if (!this.platform.isDevice()) {
@@ -49,10 +54,19 @@ export class ShortSounds {
     audio.play().catch(() => undefined);
   }
 
+  /** The first screen is up: the browser fetches the sounds preloaded so far, and later ones at once. */
+  startDownloads(): void {
+    if (this.downloadsStarted) return;
+    this.downloadsStarted = true;
+    for (const audio of this.webSounds.values()) download(audio);
+  }
+
   private preloadWeb(id: string, path: string): void {
-    const audio = new Audio(path);
-    audio.preload = 'auto';
+    const audio = new Audio();
+    audio.preload = 'none';
+    audio.src = path;
     this.webSounds.set(id, audio);
+    if (this.downloadsStarted) download(audio);
   }
 
   /** One line for the first failure: the others share its cause as a rule. */
@@ -61,4 +75,9 @@ export class ShortSounds {
     this.preloadFailureLogged = true;
     console.log(`Short sound "${id}" (${path}) not preloaded:`, error);
   }
+}
+
+/** A sound element waiting with no preload starts fetching its file when told to preload it. */
+function download(audio: HTMLAudioElement): void {
+  audio.preload = 'auto';
 }

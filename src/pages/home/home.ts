@@ -4,7 +4,6 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -74,13 +73,12 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   /** The first gauges are built with the page, so the first slide shows without waiting for the page transition. */
   private gaugesBuiltForEntry = false;
   private initialSlide = 0;
+  private carouselStarted = false;
+  /** Until the carousel is set up only the first slide can be seen: the others' pictures wait. */
+  protected readonly carouselReady = signal(false);
 
   private readonly onAboutFinish = (): void => this.openAdvertising();
   private readonly onAdvertisingFinish = (): void => this.continueOpeningChain();
-
-  constructor() {
-    afterNextRender(() => this.initSlides().catch((e: unknown) => console.log('carousel', e)));
-  }
 
   ngOnInit(): void {
     this.pageStack.home = this;
@@ -103,6 +101,9 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
 
   ionViewDidEnter(): void {
     this.deviceUi.hideSplash().catch(() => undefined);
+    if (this.carouselStarted) return;
+    this.carouselStarted = true;
+    this.initSlides().catch((e: unknown) => console.log('carousel', e));
   }
 
   /** Moves the carousel to the slide of a path position (the slide it starts on, until it is set up). */
@@ -125,7 +126,7 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.menu.open('main').catch(() => undefined);
   }
 
-  /** The slides are laid out by the page's style until the carousel is set up, once the first one is shown. */
+  /** The slides are laid out by the page's style until the carousel is set up, once the page has been painted. */
   private async initSlides(): Promise<void> {
     await this.platform.nextFrame();
     const { defineCarousel } = await import('./carousel');
@@ -140,6 +141,7 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
       injectStylesUrls: [PAGINATION_STYLES],
     });
     carousel.initialize();
+    this.carouselReady.set(true);
   }
 
   /** Fresh gauge records for every path, so every slide starts again from "0%". */

@@ -20,12 +20,16 @@ export class Parcours implements OnInit {
   readonly data_gauge = input.required<ParcoursGauge[]>();
   readonly oArbo = input.required<ArboParcours[]>();
   readonly index = input.required<number>();
+  /** False while the slide cannot be reached yet: its picture is not fetched. */
+  readonly showPicture = input(true);
 
   readonly eventParcoursChange = output<number>();
 
   protected readonly oParcours = computed<ArboParcours | undefined>(() => this.oArbo()[this.index()]);
   protected readonly internalKey = computed(() => this.oParcours()?.internalKey);
   protected readonly look = computed(() => slideLook(this.internalKey()));
+  /** The pictures of the slides after the first wait until the browser finds them near the screen. */
+  protected readonly loading = computed(() => (this.index() === 0 ? null : 'lazy'));
   protected readonly gaugeNumber = computed(() => this.data_gauge()[this.index()]?.progress ?? 0);
   protected readonly gaugeName = computed(() => `Progression du parcours ${this.oParcours()?.title ?? ''}`);
 
