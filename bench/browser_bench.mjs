@@ -2,42 +2,26 @@
 // checkout's bench ports, Chromium with CPU throttling, the way through the opening windows, and
 // heap snapshots read through the DevTools protocol.
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { ngBuild } from '../scripts/ng_build.mjs';
+import { BENCH_PORT as BASE_PORT, chromiumPath, startServer as startAppServer } from './stack_builds.mjs';
 
-export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 8252);
-
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+/** The two ports of these benches, after the start-up benches' four. */
+export const BENCH_PORT = BASE_PORT + 4;
 
 /** Builds a journey configuration of the current sources. */
 export function buildConfiguration(configuration) {
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration], { stdio: 'ignore' });
+  const built = ngBuild(['--configuration', configuration], { stdio: 'ignore' });
   if (built.status !== 0) throw new Error(`build of ${configuration} failed`);
 }
 
 /** The content server with the journeys' content, serving the given build. */
 export function startServer(appDir, port) {
-  const server = spawn('node', ['server/main.mjs'], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      APP_DIR: appDir,
-      CONTENT_DIR: 'e2e/content',
-      MEDIA_DIR: 'server/content/medias',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`server on ${port} ended (${code})`)));
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('http://')) resolve(server);
-    });
-  });
+  return startAppServer(appDir, port, { CONTENT_DIR: 'e2e/content', MEDIA_DIR: 'server/content/medias' });
 }
 
 export function launch() {
   return chromium.launch({
-    executablePath: chromiumPath,
+    executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -1,5 +1,5 @@
 // Builds and serves the two pages the start-up benches compare: the app and a blank page of the same stack.
-import { spawn } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,9 +28,9 @@ export function buildBoth() {
 }
 
 /** Starts the local content server on a port, serving a built app; resolves once it listens. */
-export function startServer(appDir, port) {
+export function startServer(appDir, port, env = {}) {
   const server = spawn('node', ['server/main.mjs'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: appDir },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: appDir, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -52,8 +52,9 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** The Chromium named by CHROME_PATH or CHROMIUM_PATH, else the one on PATH. */
 export function chromiumPath() {
-  return process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  return process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 }
 
 export function kB(bytes) {
