@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
 import { changeExoData } from './grain_data_route';
 import { PausedClock } from './paused_clock';
@@ -202,6 +203,55 @@ test('a puzzle whose data does not parse is offered as unavailable, goes on, and
   expect(await stars(page, YEAR)).toBe(5);
   expect(await stars(page, TWENTY_FOUR)).toBeUndefined();
 });
+
+/** Records the address of every sound or video that starts playing, from the app's start. */
+async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const plays: string[] = [];
+    Reflect.set(window, 'journeyPlays', plays);
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+  return () => page.evaluate(() => [...(Reflect.get(window, 'journeyPlays') as string[])]);
+}
+
+interface EnigmeData {
+  enigme: string;
+  good_rep: string;
+}
+
+const UNUSABLE: { riddle: string; change: (exo: EnigmeData) => EnigmeData }[] = [
+  { riddle: 'a riddle of spaces only', change: (exo) => ({ ...exo, enigme: '   ' }) },
+  { riddle: 'an empty answer', change: (exo) => ({ ...exo, good_rep: '' }) },
+  { riddle: 'an answer without a letter to place on the grid', change: (exo) => ({ ...exo, good_rep: '« ?! »' }) },
+];
+
+for (const { riddle, change } of UNUSABLE) {
+  test(`${riddle}: the puzzle is unavailable, "Suivant" goes on, no star, no sound, nothing stored`, async ({ page }) => {
+    const plays = await recordPlays(page);
+    await changeExoData(page, TWENTY_FOUR, (exoData) => JSON.stringify(change(JSON.parse(exoData) as EnigmeData)));
+    await openApp(page, `?grain=${TWENTY_FOUR}`);
+    await expect(player(page).locator('ion-title')).toHaveText('Exercice 3/4');
+    const notice = puzzle(page).locator('tavrel-grain-unavailable');
+    await expect(notice.getByText("Cette énigme n'est pas disponible pour le moment.")).toBeVisible();
+    await expect(tileZone(page).getByRole('button')).toHaveCount(0);
+    await expect(footerButton(page, 'Valider')).toHaveCount(0);
+    await expect(hintsPicture(page)).toHaveCount(0);
+    await expect(windowOf(page, 'tavrel-modaltuto')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'the unavailable puzzle', 'tavrel-grains gab_3');
+
+    await notice.getByRole('button', { name: 'Suivant', exact: true }).click();
+    await closeTutorial(page, 'Tuto des énigmes');
+    await expect(player(page).locator('ion-title')).toHaveText('Exercice 4/4');
+    await expect(puzzle(page).getByText('Nom de la mission')).toBeVisible();
+    await expect(player(page).locator('#animation_container')).toBeHidden();
+    expect(JSON.parse((await readStored(page, 'aCompleted')) ?? '[]')).toEqual([]);
+    expect((await plays()).filter((src) => src.includes('/snd/'))).toEqual([]);
+  });
+}
 
 test.describe('help bubble', () => {
   test('shows 15 s after the load of a grain other than the first, and closes', async ({ page }) => {

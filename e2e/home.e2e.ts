@@ -26,6 +26,21 @@ async function storedInfo(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await readStored(page, 'oInfo')) ?? '{}') as Record<string, unknown>;
 }
 
+/**
+ * Holds the scripts whose code holds `text` until `release` is called: code that the app fetches
+ * ahead (or on first use) then arrives late, as on a slow network.
+ */
+async function holdScriptsWith(page: Page, text: string): Promise<{ release: () => void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes(text)) await released;
+    await route.fulfill({ response });
+  });
+  return { release };
+}
+
 test.describe('home carousel', () => {
   test('one slide per path with its picture and gauge, page dots above the footers, the partner footer on "route"', async ({ page }) => {
     await enterHome(page);
@@ -153,21 +168,38 @@ test.describe('home carousel', () => {
 });
 
 test.describe('continue offer', () => {
-  test('on the very first start the navigation tutorial and the offer open together after the advertising window', async ({ page }) => {
+  test('on the very first start the offer stands above the navigation tutorial, whichever code arrives first; a tap on "Oui" resumes', async ({ page }) => {
     await writeProgress(page, { veryFirstStart: true, oInfo: { lastGrainConsulted: 10101 } });
+    const tutorialCode = await holdScriptsWith(page, 'tavrel-modaltuto');
     await openApp(page);
     await page.getByRole('button', { name: 'Entrer' }).click();
     const advertising = windowOf(page, 'tavrel-modaladvertising');
     await advertising.getByRole('button', { name: 'Fermer' }).click();
+    await expect(advertising).toHaveCount(0);
+    // The offer's code is there first: the tutorial's arrives once the offer shows, or after 1.5 s.
+    await continueOffer(page)
+      .waitFor({ timeout: 1500 })
+      .catch(() => undefined);
+    tutorialCode.release();
     const tutorial = windowOf(page, 'tavrel-modaltuto');
     await expect(tutorial).toBeVisible();
     await expect(tutorial).toContainText('Tuto de navigation');
     await expect(continueOffer(page)).toContainText('Voulez-vous continuer le chapitre "La cuisine" ?');
     await expect(continueOffer(page).getByRole('heading', { name: 'Quorvel' })).toBeVisible();
     await expectShownTexts(continueOffer(page).getByRole('button'), ['Non', 'Oui']);
+    await expectNoSeriousA11yViolations(page, 'the continue offer');
     await pressHardwareBack(page);
     await expect(continueOffer(page)).toBeVisible();
-    await expectNoSeriousA11yViolations(page, 'the continue offer');
+    await expect(tutorial).toBeVisible();
+
+    await continueOffer(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(continueOffer(page)).toHaveCount(0);
+    await expect(pages(page)).toHaveCount(4);
+    await expect(page.locator('tavrel-grains ion-header ion-title')).toHaveText('Exercice 2/3');
+    await expect(tutorial).toBeVisible();
+    await tutorial.getByRole('button', { name: 'Fermer' }).click();
+    await expect(tutorial).toHaveCount(0);
+    await expect((await current(page)).locator('ion-header ion-title')).toHaveText('Exercice 2/3');
   });
 
   test('"Oui" lands on the grain after the last one, over the chapter and module lists and the home on its slide', async ({ page }) => {

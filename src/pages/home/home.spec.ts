@@ -125,7 +125,7 @@ describe('HomePage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('tavrel-parcours')).toHaveLength(4);
   });
 
-  it('opens the advertising window when the about screen closes, then the tutorial and the offer together on the very first start', async () => {
+  it('opens the advertising window when the about screen closes, then the tutorial and the offer on the very first start', async () => {
     storage.bfirstTimeLoad = true;
     storage.oInfo.lastGrainConsulted = 402;
     events.publish('modal_about_finish');
@@ -145,6 +145,32 @@ describe('HomePage', () => {
       backdropDismiss: false,
     });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Non', 'Oui']);
+  });
+
+  it('creates the offer only once the tutorial is presented, so the offer stands above it', async () => {
+    storage.bfirstTimeLoad = true;
+    storage.oInfo.lastGrainConsulted = 402;
+    let presented: () => void = () => undefined;
+    modals.create.mockImplementationOnce(async () => ({
+      present: () => new Promise<void>((resolve) => (presented = resolve)),
+      onDidDismiss: async () => ({}),
+    }));
+    events.publish('modal_advertising_finish');
+    await settle();
+    expect(components()).toEqual([Modal_tuto]);
+    expect(alerts).toEqual([]);
+    presented();
+    await settle();
+    expect(alerts.map((a) => a.message)).toEqual(['Voulez-vous continuer le chapitre "Les capitales" ?']);
+  });
+
+  it('still makes the offer when the tutorial window cannot open', async () => {
+    storage.bfirstTimeLoad = true;
+    storage.oInfo.lastGrainConsulted = 402;
+    modals.create.mockRejectedValueOnce(new Error('no window'));
+    events.publish('modal_advertising_finish');
+    await settle();
+    expect(alerts).toHaveLength(1);
   });
 
   it('runs the chain once per start: a second "modal_about_finish" opens nothing', async () => {

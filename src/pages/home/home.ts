@@ -78,7 +78,9 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   protected readonly carouselReady = signal(false);
 
   private readonly onAboutFinish = (): void => this.openAdvertising();
-  private readonly onAdvertisingFinish = (): void => this.continueOpeningChain();
+  private readonly onAdvertisingFinish = (): void => {
+    this.continueOpeningChain().catch((e: unknown) => console.log('continue offer', e));
+  };
 
   ngOnInit(): void {
     this.pageStack.home = this;
@@ -155,14 +157,29 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     openAdvertising(this.windows).catch((e: unknown) => console.log('advertising', e));
   }
 
-  /** After the advertising window: the first-start tutorial and the continue offer, both at once. */
-  private continueOpeningChain(): void {
-    if (this.dataStorage.bfirstTimeLoad) {
-      this.present(TUTO_WINDOW, { tuto_title: this.medias.tuto_title_gen, tuto_video: this.medias.tuto_video_gen });
-    }
+  /**
+   * After the advertising window: the first-start tutorial, then the continue offer, presented
+   * over it once the tutorial is presented, whichever code arrives first.
+   */
+  private async continueOpeningChain(): Promise<void> {
     const position = this.dataStorage.get_positionOfLastGrainConsultedIfExist();
-    if (position) this.offerToContinue(position).catch((e: unknown) => console.log('continue offer', e));
     this.events.unsubscribe('modal_about_finish');
+    if (this.dataStorage.bfirstTimeLoad) await this.openNavigationTutorial();
+    if (position) await this.offerToContinue(position);
+  }
+
+  /** The navigation tutorial; a window that cannot open is logged and the chain goes on. */
+  private async openNavigationTutorial(): Promise<void> {
+    try {
+      const component = await TUTO_WINDOW.load();
+      const window = await this.windows.create({
+        component,
+        componentProps: { tuto_title: this.medias.tuto_title_gen, tuto_video: this.medias.tuto_video_gen },
+      });
+      await window.present();
+    } catch (e: unknown) {
+      console.log('tutorial', e);
+    }
   }
 
   private async offerToContinue(position: oPosition): Promise<void> {
@@ -195,13 +212,5 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
 
   private async pushWithoutAnimation(pages: readonly LazyPage[]): Promise<void> {
     for (const page of pages) await this.pageStack.push(page, undefined, false);
-  }
-
-  private present(window: LazyPage, componentProps?: Record<string, unknown>): void {
-    window
-      .load()
-      .then((component) => this.windows.create({ component, componentProps }))
-      .then((opened) => opened.present())
-      .catch((e: unknown) => console.log('window', e));
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerLayout, LetterTile, aRandomLetters, addRandomWordsAndMix, manageText } from './answer_layout';
+import { AnswerLayout, LetterTile, aRandomLetters, addRandomWordsAndMix, hasLettersToPlace, manageText } from './answer_layout';
 
 /** Deterministic uniform source in [0, 1). */
 function seeded(seed: number): () => number {
@@ -161,6 +161,20 @@ describe('manageText slots and letters', () => {
     const layout = manageText('anna', scripted([...Array(26).fill(0), ...Array(30).fill(0.5)]));
     expect(layout.aAllGoodRep).toEqual(['A', 'N', 'N', 'A']);
     expect(tiles(layout).map((tile) => tile.letter)).toEqual(['A', 'N', 'N', 'A', ...Array(26).fill('A')]);
+  });
+});
+
+describe('hasLettersToPlace', () => {
+  it.each([
+    { text: 'Sept', expected: true },
+    { text: '?1', expected: true },
+    { text: '', expected: false },
+    { text: '   ', expected: false },
+    { text: '?! ÁÑ', expected: false },
+    // Three lines of hyphens: the word comes after line 3 and is dropped.
+    { text: `${'-'.repeat(30)}Lille`, expected: false },
+  ])('"$text": $expected', ({ text, expected }) => {
+    expect(hasLettersToPlace(manageText(text, seeded(6)))).toBe(expected);
   });
 });
 

@@ -148,3 +148,8 @@ export function manageText(sText: string, random: () => number): AnswerLayout {
     ...addRandomWordsAndMix(slots.aAllGoodRep, random),
   };
 }
+
+/** False when the answer's lines hold no letter to place: nothing for the learner to rebuild. */
+export function hasLettersToPlace(layout: AnswerSlots): boolean {
+  return layout.aAllGoodRep.length > 0;
+}

@@ -20,18 +20,24 @@ describe('parseEnigmeExo', () => {
   });
 
   it.each([
-    ['not JSON', '{enigme', null],
-    ['a list', '[]', null],
-    ['no answer text', '{"enigme":"R"}', null],
-    ['an answer that is not a text', '{"good_rep":12}', null],
-  ])('%s gives nothing', (_name, data, expected) => {
-    expect(parseEnigmeExo(data)).toBe(expected);
+    ['not JSON', '{enigme'],
+    ['a list', '[]'],
+    ['no answer text', '{"enigme":"R"}'],
+    ['an answer that is not a text', '{"enigme":"R","good_rep":12}'],
+    ['an empty answer', '{"enigme":"R","good_rep":""}'],
+    ['an answer of spaces only', '{"enigme":"R","good_rep":" \\t\\u00a0 "}'],
+    ['no riddle', '{"good_rep":"Lille"}'],
+    ['a riddle that is not a text', '{"enigme":["R"],"good_rep":"Lille"}'],
+    ['an empty riddle', '{"enigme":"","good_rep":"Lille"}'],
+    ['a riddle of spaces only', '{"enigme":"   ","good_rep":"Lille"}'],
+  ])('%s gives nothing', (_name, data) => {
+    expect(parseEnigmeExo(data)).toBeNull();
   });
 
   it('reads missing hints as empty and leaves out a missing theme card', () => {
-    expect(parseEnigmeExo('{"good_rep":"Lille"}')).toEqual({
-      enigme: '',
-      good_rep: 'Lille',
+    expect(parseEnigmeExo('{"enigme":"R","good_rep":" Lille "}')).toEqual({
+      enigme: 'R',
+      good_rep: ' Lille ',
       indices: { indice_1: '', indice_2: '', indice_3: '' },
     });
   });

@@ -24,9 +24,13 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+function isBlank(value: unknown): boolean {
+  return typeof value !== 'string' || value.trim() === '';
+}
+
 /**
- * Parses a puzzle's exercise data; null when it is not JSON or has no answer text.
- * A missing riddle or hint reads as empty.
+ * Parses a puzzle's exercise data; null when it is not JSON or when its riddle or its answer
+ * is missing, not a text, empty or only spaces. A missing hint reads as empty.
  */
 export function parseEnigmeExo(exoData: string): EnigmeExo | null {
   let raw: unknown;
@@ -35,11 +39,11 @@ export function parseEnigmeExo(exoData: string): EnigmeExo | null {
   } catch {
     return null;
   }
-  if (!isRecord(raw) || typeof raw['good_rep'] !== 'string') return null;
+  if (!isRecord(raw) || isBlank(raw['enigme']) || isBlank(raw['good_rep'])) return null;
   const indices = isRecord(raw['indices']) ? raw['indices'] : {};
   const exo: EnigmeExo = {
     enigme: text(raw['enigme']),
-    good_rep: raw['good_rep'],
+    good_rep: text(raw['good_rep']),
     indices: { indice_1: text(indices['indice_1']), indice_2: text(indices['indice_2']), indice_3: text(indices['indice_3']) },
   };
   const card = raw['carte_theme'];

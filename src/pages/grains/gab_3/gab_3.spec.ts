@@ -167,15 +167,6 @@ describe('Gab_3', () => {
     expect(r.choices).toEqual([{ nResponse: 5 }]);
   });
 
-  it('solves an answer without letters at once', () => {
-    const r = render(['{}', puzzle('?!'), puzzle('Lille')]);
-    r.load(1);
-    expect(r.slots()).toBe('?!');
-    expect(r.footer().disabled).toBe(false);
-    r.pressFooter();
-    expect(r.choices).toEqual([{ nResponse: 5 }]);
-  });
-
   describe('help bubble', () => {
     it('shows 15 s after loading a grain other than the first', () => {
       const r = render(['{}', puzzle('Sept'), puzzle('Lille')]);
@@ -381,13 +372,24 @@ describe('Gab_3', () => {
     expect(r.nexts()).toBe(2);
   });
 
-  it('offers a grain whose data does not parse as unavailable, with a way on and nothing emitted', async () => {
-    const r = render(['{}', 'not json', puzzle('Sept')]);
+  const unusable = [
+    { variant: 'data that does not parse', exoData: 'not json' },
+    { variant: 'an empty riddle', exoData: JSON.stringify({ enigme: '', good_rep: 'Sept', indices: INDICES, carte_theme: CARD }) },
+    { variant: 'a riddle of spaces only', exoData: JSON.stringify({ enigme: '  ', good_rep: 'Sept', indices: INDICES, carte_theme: CARD }) },
+    { variant: 'an empty answer', exoData: puzzle('') },
+    { variant: 'an answer of spaces only', exoData: puzzle('   ') },
+    { variant: 'an answer without a letter to place', exoData: puzzle('?!') },
+  ];
+
+  it.each(unusable)('offers $variant as unavailable, with a way on, no window, nothing emitted or stored', async ({ exoData }) => {
+    const r = render(['{}', exoData, puzzle('Sept')], true);
     r.load(1);
     const notice = r.el.querySelector('tavrel-grain-unavailable');
     expect(notice?.textContent).toContain("Cette énigme n'est pas disponible pour le moment.");
+    expect(notice?.querySelector('ion-button')?.textContent?.trim()).toBe('Suivant');
     expect(r.el.querySelector<HTMLElement>('.tavrel_gab3')?.hidden).toBe(true);
     expect(r.el.querySelectorAll('.bloc_propo')).toHaveLength(0);
+    r.pressFooter();
     r.pressHints();
     await settle();
     vi.advanceTimersByTime(20000);
@@ -396,7 +398,19 @@ describe('Gab_3', () => {
     notice?.querySelector<HTMLElement>('ion-button')?.click();
     await settle();
     expect(r.windows.opened).toHaveLength(0);
+    expect(r.dataStorage.set_oInfo_not_firstTimeGab3).not.toHaveBeenCalled();
     expect(r.choices).toEqual([]);
     expect(r.nexts()).toBe(1);
+
+    r.load(2);
+    expect(r.el.querySelector('tavrel-grain-unavailable')).toBeNull();
+    expect(r.el.querySelectorAll('.bloc_propo')).toHaveLength(30);
+    expect(r.windows.of(Modal_tuto)).toHaveLength(1);
+  });
+
+  it('ends the run on an unavailable tenth grain: the notice reads "Terminer"', () => {
+    const r = render([...Array(9).fill(puzzle('Sept')), puzzle(''), puzzle('Sept')]);
+    r.load(9);
+    expect(r.el.querySelector('tavrel-grain-unavailable ion-button')?.textContent?.trim()).toBe('Terminer');
   });
 });

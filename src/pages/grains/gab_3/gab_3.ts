@@ -13,7 +13,7 @@ import { ThemeCard } from '../quiz_exo';
 import { quizShowsNext } from '../quiz_load';
 import { QUIZ_RANDOM } from '../quiz_random';
 import { answerMatches } from './accent_match';
-import { LetterSlot, SPACE_MARKER, WAITING_LETTER, isGoodLetter, manageText } from './answer_layout';
+import { LetterSlot, SPACE_MARKER, WAITING_LETTER, hasLettersToPlace, isGoodLetter, manageText } from './answer_layout';
 import { EnigmeIndices, parseEnigmeExo } from './enigme_exo';
 import { HintEntry, HintState, chargeHints, noHintUsed, readHintsResult, solvedStars } from './hint_charge';
 import { Modal_cons_gab_3 } from './modal_cons_gab_3/modal_cons_gab_3';
@@ -124,7 +124,7 @@ export class Gab_3 implements GabTemplate {
   protected readonly bShowInfoIndices = signal(false);
   protected readonly propo_desabled = signal(false);
   protected readonly hints = signal<HintState>(noHintUsed());
-  /** The grain's data could not be read: the puzzle is shown as unavailable, with a way on. */
+  /** The grain's data cannot be played (unreadable, blank, no letter to place): shown as unavailable, with a way on. */
   protected readonly unavailable = signal(false);
   protected readonly sizing = signal<PuzzleSizing | null>(null);
   protected readonly opacity = signal(1);
@@ -172,10 +172,11 @@ export class Gab_3 implements GabTemplate {
     if (n !== 0) this.razTimmerIndice();
     const chapter = chapterAtCursor(this.arbo);
     const exo = parseEnigmeExo(chapter?.grain[n]?.exo_data ?? '');
+    const layout = exo && manageText(exo.good_rep, this.random);
     const goesOn = quizShowsNext(chapter?.grain.length ?? 0, n);
     this.nextThemeIsVisible = goesOn;
     this.endThemeIsVisible = !goesOn;
-    if (!chapter || !exo) {
+    if (!chapter || !exo || !layout || !hasLettersToPlace(layout)) {
       this.cancelBubbleTimers();
       this.unavailable.set(true);
       return;
@@ -192,7 +193,6 @@ export class Gab_3 implements GabTemplate {
     this.theme_img = card.img;
     this.openTutorialOrConsigne(n);
     this.sText = exo.good_rep;
-    const layout = manageText(this.sText, this.random);
     this.nLengthOfLine = layout.nLengthOfLine;
     this.board.set(boardFrom(layout));
   }
