@@ -1,19 +1,31 @@
 // After `npm run cap -- sync`: fails when a device plug-in imported by the app's code is missing
-// from the Android or iOS project, or when the sync changed what is committed under android/ or
-// ios/ (the committed projects are stale).
+// from the Android or iOS project, when the sync changed what is committed under android/ or
+// ios/ (the committed projects are stale), or when the web build copied into them is over its size.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
+const BUNDLES = ['android/app/src/main/assets/public', 'ios/App/App/public'];
+// What a device stores for the web build, every file taking whole 4 KiB blocks.
+const MAX_FILES = 300;
+const MAX_STORED_BYTES = 3_500_000;
+const BLOCK = 4096;
 
-function sourceFiles(dir) {
+function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts') ? [path] : [];
+    return entry.isDirectory() ? files(path) : [path];
   });
+}
+
+const sourceFiles = (dir) => files(dir).filter((path) => path.endsWith('.ts') && !path.endsWith('.spec.ts'));
+
+/** Number of files of a folder and the bytes they take on a file system of 4 KiB blocks. */
+function storedSize(dir) {
+  const sizes = files(dir).map((path) => statSync(path).size);
+  return { count: sizes.length, bytes: sizes.reduce((sum, size) => sum + Math.ceil(size / BLOCK) * BLOCK, 0) };
 }
 
 function importedPackages() {
@@ -46,6 +58,12 @@ for (const name of plugins) {
   if (!iosPlugins.includes(`node_modules/${name}"`)) problems.push(`${name} is missing from ios/`);
 }
 
+for (const bundle of BUNDLES) {
+  const { count, bytes } = storedSize(bundle);
+  if (count > MAX_FILES || bytes > MAX_STORED_BYTES)
+    problems.push(`${bundle} holds ${count} files taking ${bytes} bytes (at most ${MAX_FILES} files and ${MAX_STORED_BYTES} bytes)`);
+}
+
 const stale = execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' }).trim();
 if (stale) problems.push(`the sync changed the committed native projects; commit them:\n${stale}`);
 
@@ -53,4 +71,4 @@ if (problems.length) {
   console.error(`native projects: ${problems.join('\n')}`);
   process.exit(1);
 }
-console.log(`native projects: the ${plugins.length} device plug-ins of the app are in android/ and ios/`);
+console.log(`native projects: the ${plugins.length} device plug-ins of the app are in android/ and ios/, the web build is within its size`);

@@ -67,6 +67,8 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
 
   readonly data_gauge = signal<ParcoursGauge[]>([]);
+  /** Each gauge record is its slide: new records on a return make the carousel create every slide anew. */
+  protected readonly slideOf = (gauge: ParcoursGauge): ParcoursGauge => gauge;
   protected readonly oArbo = signal<ArboParcours[]>([]);
   protected readonly hasPaths = computed(() => this.oArbo().length > 0);
 

@@ -133,6 +133,7 @@ describe('Gab_1', () => {
 
   it('shows the reference, the statement through the sanitiser and the propositions in shuffled order', () => {
     random = () => 0;
+    const sanitiserWarning = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setUp([grain('Réf. B', { dispo: 'line', prop_1: { txt: 'un<script>alert(1)</script>', img: '' }, prop_2: { txt: 'deux', img: '' }, prop_3: { txt: 'trois', img: '' } })]);
     load(0);
     const el: HTMLElement = fixture.nativeElement;
@@ -140,6 +141,8 @@ describe('Gab_1', () => {
     expect(el.querySelector('.tavrel_statement b')?.textContent).toBe('Énoncé');
     expect([1, 2, 3].map((k) => box(k).textContent)).toEqual(['deux', 'trois', 'un']);
     expect(el.querySelector('script')).toBeNull();
+    expect(sanitiserWarning).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+    sanitiserWarning.mockRestore();
     expect(box(4).style.display).toBe('none');
     expect([1, 2, 3].map(boxClass)).toEqual(['start', 'start', 'start']);
   });

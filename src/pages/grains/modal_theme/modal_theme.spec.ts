@@ -40,6 +40,7 @@ describe('Modal_theme', () => {
   });
 
   it('shows the card: standard header "Carte thème", title with its line breaks, picture and HTML text', () => {
+    const sanitiserWarning = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { el } = render({ title: 'Les petits gestes\nqui comptent', txt: '<p>Un <b>geste</b></p><script>x()</script>', img: 'a.png' });
     const toolbar = el.querySelector('ion-toolbar') as HTMLElement;
     expect(toolbar.className).toContain('tavrel-toolbar-header');
@@ -50,6 +51,8 @@ describe('Modal_theme', () => {
     expect(el.querySelector('.theme_img')?.getAttribute('src')).toBe('http://h/img/a.png');
     expect(el.querySelector('.theme_txt b')?.textContent).toBe('geste');
     expect(el.querySelector('.theme_txt script')).toBeNull();
+    expect(sanitiserWarning).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+    sanitiserWarning.mockRestore();
   });
 
   it('leaves the picture out when the card has none', () => {

@@ -62,7 +62,8 @@ describe('Modal_countdown_cr', () => {
       dismiss: async (data?: unknown, role?: string) => {
         closed({ data, role });
         await flush();
-        fixture.detectChanges();
+        // Overlays left open are closed by the window's own teardown, after the test bed's.
+        if (!fixture.componentRef.hostView.destroyed) fixture.detectChanges();
         return true;
       },
     };
