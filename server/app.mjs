@@ -7,6 +7,7 @@ import fastifyCors from '@fastify/cors';
 import { fileCache } from './file_cache.mjs';
 import { SECURITY_HEADERS, appCacheControl, corsOrigins } from './headers.mjs';
 import { sendVersion } from './send_file.mjs';
+import { cutStalledReaders } from './stall_watch.mjs';
 import { contentType, isCompressible } from './types.mjs';
 
 const BASE = '/7707_mobile';
@@ -160,6 +161,7 @@ export function buildServer({
     clientErrorHandler: answerClientError,
     http: { headersTimeout: timeouts.request, connectionsCheckingInterval: 1_000 },
   });
+  cutStalledReaders(app.server, timeouts.socket);
 
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.headers(SECURITY_HEADERS);
