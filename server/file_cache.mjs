@@ -38,6 +38,10 @@ class Version {
     /** The bytes, once read; null for a file streamed from disk. */
     this.bytes = null;
     this.encoded = new Map();
+    /** Compressed bytes (or null) by coding, once made. */
+    this.ready = new Map();
+    /** Reply headers by type, caching and coding (send_file.mjs). */
+    this.headers = new Map();
     this.held = 0;
   }
 
@@ -49,6 +53,7 @@ class Version {
         .then((bytes) => {
           const smaller = bytes.length < this.size ? bytes : null;
           if (smaller) onHeld(this, smaller.length);
+          this.ready.set(coding, smaller);
           return smaller;
         });
       made.catch(() => this.encoded.delete(coding));

@@ -25,33 +25,40 @@ function body(version, range) {
  * `sendError(status, message)` answers a fault in the route's own form.
  */
 export async function sendVersion(request, reply, cache, version, { type, cacheControl, compressible, sendError }) {
-  reply.type(type).header('cache-control', cacheControl).header('last-modified', version.lastModified);
-  if (compressible) addVary(reply, 'Accept-Encoding');
-  reply.header('accept-ranges', 'bytes');
   const headers = request.headers;
+  if (compressible) addVary(reply, 'Accept-Encoding');
   const conditional = request.method === 'GET' || request.method === 'HEAD';
   const range = conditional && headers.range !== undefined && ifRangeHolds(headers['if-range'], version.etag, version.lastModified)
     ? byteRange(headers.range, version.size)
     : null;
-  if (range === 'unsatisfiable') {
-    reply.header('content-range', `bytes */${version.size}`);
-    return sendError(416, 'Range not satisfiable');
-  }
   if (range) {
-    reply.header('etag', version.etag);
+    reply.headers(replyHeaders(version, type, cacheControl, null));
+    if (range === 'unsatisfiable') {
+      reply.header('content-range', `bytes */${version.size}`);
+      return sendError(416, 'Range not satisfiable');
+    }
     reply.header('content-range', `bytes ${range.start}-${range.end}/${version.size}`);
     reply.header('content-length', range.end - range.start + 1);
     return reply.code(206).send(body(version, range));
   }
   const coding = compressible ? chooseEncoding(headers['accept-encoding']) : null;
-  const encoded = coding ? await cache.compressed(version, coding) : null;
-  const etag = tagOf(version, encoded ? coding : null);
-  reply.header('etag', etag);
-  if (conditional && notModified(headers, etag, version.mtimeMs)) return reply.code(304).send();
-  if (encoded) {
-    reply.header('content-encoding', coding);
-    return reply.send(encoded);
-  }
+  const encoded = coding ? (version.ready.get(coding) ?? (await cache.compressed(version, coding))) : null;
+  const sent = encoded ? coding : null;
+  reply.headers(replyHeaders(version, type, cacheControl, sent));
+  if (conditional && notModified(headers, tagOf(version, sent), version.mtimeMs)) return reply.code(304).send();
+  if (encoded) return reply.send(encoded);
   reply.header('content-length', version.size);
   return reply.send(body(version, null));
+}
+
+/** The headers of one coding of a version, made once. */
+function replyHeaders(version, type, cacheControl, coding) {
+  const key = `${type}\n${cacheControl}\n${coding}`;
+  let headers = version.headers.get(key);
+  if (!headers) {
+    headers = { 'content-type': type, 'cache-control': cacheControl, 'last-modified': version.lastModified, 'accept-ranges': 'bytes', etag: tagOf(version, coding) };
+    if (coding) headers['content-encoding'] = coding;
+    version.headers.set(key, headers);
+  }
+  return headers;
 }
