@@ -12,8 +12,14 @@ const ARCADE_JOURNEYS = '**/arcade.e2e.ts';
 const productionPort = port + 2;
 const productionAppDir = 'dist/app/browser';
 const PRODUCTION_JOURNEYS = '**/any_port.e2e.ts';
+// A build pinning its content server (`localDevHost`, localhost on the next port), served from another
+// origin (127.0.0.1 on the port after) that the content server is told to grant.
+const pinnedContentPort = port + 3;
+const pinnedPagePort = port + 4;
+const pinnedAppDir = 'dist/e2e-pinned-host/browser';
+const PINNED_JOURNEYS = '**/pinned_host.e2e.ts';
 
-function server(serverPort: number, dir: string) {
+function server(serverPort: number, dir: string, env: Record<string, string> = {}) {
   return {
     command: `node server/main.mjs`,
     env: {
@@ -22,6 +28,7 @@ function server(serverPort: number, dir: string) {
       CONTENT_DIR: process.env['E2E_CONTENT_DIR'] ?? 'e2e/content',
       MEDIA_DIR: 'server/content/medias',
       APP_DIR: dir,
+      ...env,
     },
     url: `http://127.0.0.1:${serverPort}/`,
     reuseExistingServer: false,
@@ -40,6 +47,7 @@ function productionServer() {
 
 const modeChoiceBuilt = existsSync(modeChoiceAppDir);
 const productionBuilt = existsSync(`${productionAppDir}/index.html`);
+const pinnedBuilt = existsSync(`${pinnedAppDir}/index.html`);
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -74,16 +82,25 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'classic', testIgnore: [ARCADE_JOURNEYS, PRODUCTION_JOURNEYS] },
+    { name: 'classic', testIgnore: [ARCADE_JOURNEYS, PRODUCTION_JOURNEYS, PINNED_JOURNEYS] },
     { name: 'mode-choice', testMatch: ARCADE_JOURNEYS, use: { baseURL: `http://127.0.0.1:${modeChoicePort}` } },
     ...(productionBuilt
       ? [{ name: 'production', testMatch: PRODUCTION_JOURNEYS, use: { baseURL: `http://localhost:${productionPort}` } }]
       : []),
+    ...(pinnedBuilt
+      ? [{ name: 'pinned-host', testMatch: PINNED_JOURNEYS, use: { baseURL: `http://127.0.0.1:${pinnedPagePort}` } }]
+      : []),
   ],
-  // A run that did not build the mode-choice variant or the production build serves the classic build only.
+  // A run that did not build the mode-choice variant, the production build or the pinned-host build serves the classic build only.
   webServer: [
     server(port, appDir),
     ...(modeChoiceBuilt ? [server(modeChoicePort, modeChoiceAppDir)] : []),
     ...(productionBuilt ? [productionServer()] : []),
+    ...(pinnedBuilt
+      ? [
+          server(pinnedContentPort, pinnedAppDir, { CORS_ORIGINS: `http://127.0.0.1:${pinnedPagePort}` }),
+          server(pinnedPagePort, pinnedAppDir),
+        ]
+      : []),
   ],
 });

@@ -2,7 +2,6 @@
 // one line "N passed, N failed" summed over the three from their reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { BUILD_ENV } from './ng_build.mjs';
 
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
@@ -52,10 +51,15 @@ if (existsSync(serverTap)) {
   totals.skipped += count('skipped') + count('todo');
 } else problems.push('server report missing');
 
-// The production build is served as `npm start` serves it, on a port other than 8100.
-const journeyBuilds = ['production', 'e2e', 'e2e-mode-choice'].every((configuration) =>
-  run(`journey build (${configuration})`, 'npx', ['ng', 'build', '--configuration', configuration], BUILD_ENV),
-);
+// The production build is served as `npm start` serves it, on a port other than 8100; the pinned-host
+// build asks the content server on E2E_PORT + 3.
+const pinnedHost = `localhost:${Number(process.env.E2E_PORT ?? 8199) + 3}`;
+const journeyBuilds = [
+  ['--configuration', 'production'],
+  ['--configuration', 'e2e'],
+  ['--configuration', 'e2e-mode-choice'],
+  ['--configuration', 'e2e-pinned-host', '--define', `E2E_PINNED_HOST='${pinnedHost}'`],
+].every((args) => run(`journey build (${args[1]})`, 'node', ['scripts/ng_build.mjs', ...args]));
 if (journeyBuilds) {
   if (!run('browser journeys', 'npx', ['playwright', 'test'], { E2E_REPORT: `${reports}/e2e.json` })) problems.push('browser journeys');
   const e2e = readJson(`${reports}/e2e.json`);

@@ -1,16 +1,19 @@
 import { constants } from 'node:fs';
-import { access, readFile, realpath, stat } from 'node:fs/promises';
+import { access, realpath, stat } from 'node:fs/promises';
 import { join, sep } from 'node:path';
-import { constants as zlibConstants } from 'node:zlib';
+import { STATUS_CODES } from 'node:http';
 import Fastify from 'fastify';
-import fastifyCompress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
-import { SECURITY_HEADERS, appCacheControl } from './headers.mjs';
+import fastifyCors from '@fastify/cors';
+import { fileCache } from './file_cache.mjs';
+import { SECURITY_HEADERS, appCacheControl, corsOrigins } from './headers.mjs';
+import { sendVersion } from './send_file.mjs';
+import { cutStalledReaders } from './stall_watch.mjs';
+import { contentType, isCompressible } from './types.mjs';
 
 const BASE = '/7707_mobile';
-const TREE_ROUTE = `${BASE}/inc/php/arbo.php`;
-const SERVICES_ROUTE = `${BASE}/inc/php/bo_services.php`;
-const MEDIA_PREFIX = `${BASE}/medias/`;
+const TREE_ROUTE = '/inc/php/arbo.php';
+const SERVICES_ROUTE = '/inc/php/bo_services.php';
+const MEDIA_PREFIX = '/medias/';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
 
@@ -32,13 +35,16 @@ export const TIMEOUTS = {
   socket: 30_000,
 };
 
-/** A Range header in the plain decimal form of RFC 9110; any other is ignored and the whole file sent. */
-const BYTE_RANGES = /^bytes=[ \t]*(?:\d+-\d*|-\d+)(?:[ \t]*,[ \t]*(?:\d+-\d*|-\d+))*[ \t]*$/i;
-
 const MESSAGES = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type',
   FST_ERR_CTP_BODY_TOO_LARGE: 'Request body too large',
   FST_ERR_BAD_URL: 'Malformed address',
+};
+
+/** The HTTP layer's own answers, before any route: status and message by error code. */
+const CLIENT_ERRORS = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request timeout'],
+  HPE_HEADER_OVERFLOW: [431, 'Request headers too large'],
 };
 
 class RequestError extends Error {
@@ -76,7 +82,7 @@ async function fileInside(root, name) {
     const info = await stat(realFile);
     if (!info.isFile()) return null;
     await access(realFile, constants.R_OK);
-    return realFile.slice(realRoot.length + 1);
+    return realFile;
   } catch {
     return null;
   }
@@ -99,116 +105,175 @@ function parseJsonBody(request, body, done) {
   }
 }
 
+
+const sendJsonError = (reply, status, message) => reply.code(status).type(JSON_TYPE).send({ error: message });
+const sendTextError = (reply, status, message) => reply.code(status).type(TEXT_TYPE).send(message);
+
+/** An error handler answering in the form `send` gives; server faults are logged and answered 500. */
+function answerErrors(log, send) {
+  return (error, request, reply) => {
+    const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) log(`error on ${request.method} ${request.url}: ${error.code ?? error.message}`);
+    return send(reply, status, status === 500 ? 'Internal server error' : (MESSAGES[error.code] ?? error.message));
+  };
+}
+
+/**
+ * Answers the faults that the HTTP layer meets before any route (a malformed request, headers or body
+ * too slow, headers too large) with the headers every reply carries, then closes the connection.
+ */
+function answerClientError(error, socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] = CLIENT_ERRORS[error.code] ?? [400, 'Malformed request'];
+  const body = JSON.stringify({ error: message });
+  // A reply already under way on this connection cannot take another status line.
+  if (socket.writable && !socket._httpMessage?.headersSent) {
+    const headers = { ...SECURITY_HEADERS, 'content-type': JSON_TYPE, 'content-length': Buffer.byteLength(body), connection: 'close' };
+    const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines}\r\n${body}`);
+  }
+  socket.destroy(error);
+}
+
 /**
  * The local content server: content tree, notice, media folders and the built app, on one origin.
- * `logger` is called with one short line per request, and one per fault with its cause, when given.
+ * Content routes answer CORS for the app's origins and `corsOrigins`. `logger` is called with one
+ * short line per request, and one per fault with its cause, when given.
  */
-export function buildServer({ contentDir, mediaDir = join(contentDir, 'medias'), appDir, appId = '7707', logger } = {}) {
+export function buildServer({
+  contentDir,
+  mediaDir = join(contentDir, 'medias'),
+  appDir,
+  appId = '7707',
+  corsOrigins: addedOrigins = [],
+  timeouts = TIMEOUTS,
+  logger,
+} = {}) {
   if (!contentDir) throw new Error('contentDir is required');
   const log = logger ?? (() => {});
+  const files = fileCache();
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
-    requestTimeout: TIMEOUTS.request,
-    keepAliveTimeout: TIMEOUTS.keepAlive,
-    connectionTimeout: TIMEOUTS.socket,
-    http: { headersTimeout: TIMEOUTS.request, connectionsCheckingInterval: 1_000 },
+    requestTimeout: timeouts.request,
+    keepAliveTimeout: timeouts.keepAlive,
+    connectionTimeout: timeouts.socket,
+    clientErrorHandler: answerClientError,
+    http: { headersTimeout: timeouts.request, connectionsCheckingInterval: 1_000 },
   });
+  cutStalledReaders(app.server, timeouts.socket);
 
-  app.register(fastifyStatic, { serve: false });
-  // Tree, notice and the app's JS, CSS, HTML and SVG; never a partial (206) reply. Brotli quality 5
-  // packs the build 7 % smaller than the plug-in's 4 for a few milliseconds more per bundle.
-  app.register(fastifyCompress, {
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
-  });
-
-  app.addHook('onRequest', async (request) => {
-    const range = request.headers.range;
-    if (range !== undefined && !BYTE_RANGES.test(range)) delete request.raw.headers.range;
-  });
-
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.headers(SECURITY_HEADERS);
+    done(null, payload);
   });
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(['application/x-www-form-urlencoded', 'application/json'], { parseAs: 'string' }, parseJsonBody);
 
   if (logger) {
-    app.addHook('onResponse', async (request, reply) => {
+    app.addHook('onResponse', (request, reply, done) => {
       logger(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      done();
     });
   }
 
-  app.setErrorHandler((error, request, reply) => {
-    const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) log(`error on ${request.method} ${request.url}: ${error.code ?? error.message}`);
-    const message = status === 500 ? 'Internal server error' : (MESSAGES[error.code] ?? error.message);
-    reply.code(status).type(TEXT_TYPE).send(message);
-  });
+  app.setErrorHandler(answerErrors(log, sendTextError));
+  app.setNotFoundHandler((request, reply) => sendTextError(reply, 404, 'Not found'));
 
   /** A content file, or 503 with its cause logged when it cannot be read; the other routes keep serving. */
-  async function sendContent(reply, file) {
-    let text;
+  async function sendContent(request, reply, file) {
+    const path = join(contentDir, file);
+    let version;
     try {
-      text = await readFile(join(contentDir, file), 'utf8');
+      version = await files.version(`content:${file}`, async () => ({ path }));
     } catch (error) {
-      log(`content unavailable: ${join(contentDir, file)}: ${error.code ?? error.message}`);
-      return reply.code(503).type(JSON_TYPE).send({ error: `${file} unavailable` });
+      log(`content unavailable: ${path}: ${error.code ?? error.message}`);
+      return sendJsonError(reply, 503, `${file} unavailable`);
     }
-    return reply.type(JSON_TYPE).header('cache-control', 'no-cache').send(text);
+    const sendError = (status, message) => sendJsonError(reply, status, message);
+    return sendVersion(request, reply, files, version, { type: JSON_TYPE, cacheControl: 'no-cache', compressible: true, sendError });
   }
 
-  // Registered once the compression plug-in is loaded, so that it wraps their replies.
-  app.register(async (routes) => {
-    routes.get(TREE_ROUTE, async (request, reply) => {
-      const { app_id: requested, fordev } = request.query;
-      if (requested === undefined || requested === '') throw new RequestError(400, 'Missing app_id');
-      if (!sameAppId(requested, appId)) throw new RequestError(404, 'Unknown app_id');
-      return sendContent(reply, fordev === 'true' ? 'arbo_dev.json' : 'arbo.json');
-    });
+  // Tree, notice and media: JSON errors, and CORS for the app's origins.
+  app.register(
+    async (content) => {
+      content.register(fastifyCors, {
+        origin: corsOrigins(addedOrigins),
+        methods: ['GET', 'HEAD', 'POST'],
+        allowedHeaders: ['content-type'],
+      });
+      content.setErrorHandler(answerErrors(log, sendJsonError));
+      content.setNotFoundHandler((request, reply) => sendJsonError(reply, 404, 'Not found'));
 
-    routes.post(SERVICES_ROUTE, async (request, reply) => {
-      const body = request.body;
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-        throw new RequestError(400, 'Malformed request body');
-      }
-      if (typeof body.service !== 'string' || body.service === '') throw new RequestError(400, 'Missing service');
-      if (body.service !== 'get_notif') throw new RequestError(400, 'Unknown service');
-      if (body.app_id === undefined || body.app_id === '') throw new RequestError(400, 'Missing app_id');
-      if (!sameAppId(body.app_id, appId)) throw new RequestError(404, 'Unknown app_id');
-      return sendContent(reply, 'notif.json');
-    });
+      content.get(TREE_ROUTE, async (request, reply) => {
+        const { app_id: requested, fordev } = request.query;
+        if (requested === undefined || requested === '') throw new RequestError(400, 'Missing app_id');
+        if (!sameAppId(requested, appId)) throw new RequestError(404, 'Unknown app_id');
+        return sendContent(request, reply, fordev === 'true' ? 'arbo_dev.json' : 'arbo.json');
+      });
 
-    routes.get(`${MEDIA_PREFIX}*`, async (request, reply) => {
-      const segments = safeSegments(pathOf(request.url).slice(MEDIA_PREFIX.length));
-      const media = segments && MEDIA_FOLDERS.find(
-        ({ address }) => segments.length === address.length + 1 && address.every((part, i) => segments[i] === part),
-      );
-      const name = media && (await fileInside(join(mediaDir, media.folder), segments.at(-1)));
-      if (!name) return reply.callNotFound();
-      return reply.sendFile(name, join(mediaDir, media.folder));
-    });
+      content.post(SERVICES_ROUTE, async (request, reply) => {
+        const body = request.body;
+        if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+          throw new RequestError(400, 'Malformed request body');
+        }
+        if (typeof body.service !== 'string' || body.service === '') throw new RequestError(400, 'Missing service');
+        if (body.service !== 'get_notif') throw new RequestError(400, 'Unknown service');
+        if (body.app_id === undefined || body.app_id === '') throw new RequestError(400, 'Missing app_id');
+        if (!sameAppId(body.app_id, appId)) throw new RequestError(404, 'Unknown app_id');
+        return sendContent(request, reply, 'notif.json');
+      });
 
-    // The built app, on a route of its own so that its files are compressed.
-    routes.get('/*', async (request, reply) => {
-      const path = pathOf(request.url);
-      if (path.startsWith(`${BASE}/`)) return reply.callNotFound();
-      const segments = path === '/' ? ['index.html'] : safeSegments(path.slice(1));
-      const name = appDir && segments && (await fileInside(appDir, join(...segments)));
-      if (name) {
-        reply.header('cache-control', appCacheControl(name));
-        return reply.sendFile(name, appDir, { cacheControl: false });
-      }
-      if (path === '/' || path === '/index.html') {
-        return reply.code(503).type(TEXT_TYPE).send('The app is not built yet: run `npm run build`, then reload.');
-      }
-      return reply.callNotFound();
-    });
+      content.get(`${MEDIA_PREFIX}*`, async (request, reply) => {
+        const segments = safeSegments(pathOf(request.url).slice(BASE.length + MEDIA_PREFIX.length));
+        const media = segments && MEDIA_FOLDERS.find(
+          ({ address }) => segments.length === address.length + 1 && address.every((part, i) => segments[i] === part),
+        );
+        const name = media && segments.at(-1);
+        const folder = media && join(mediaDir, media.folder);
+        const version = media && (await files.version(`media:${media.folder}/${name}`, async () => {
+          const path = await fileInside(folder, name);
+          return path && { path };
+        }));
+        if (!version) return sendJsonError(reply, 404, 'Not found');
+        const sendError = (status, message) => sendJsonError(reply, status, message);
+        return sendVersion(request, reply, files, version, {
+          type: contentType(name),
+          cacheControl: 'public, max-age=0',
+          compressible: isCompressible(name),
+          sendError,
+        });
+      });
+
+      content.get('/*', async (request, reply) => sendJsonError(reply, 404, 'Not found'));
+    },
+    { prefix: BASE },
+  );
+
+  // The built app; the build's compressed copies, when it made them, lie in `compressed/` beside it.
+  app.get('/*', async (request, reply) => {
+    const path = pathOf(request.url);
+    const segments = path === '/' ? ['index.html'] : safeSegments(path.slice(1));
+    const name = appDir && segments && join(...segments);
+    const version = name && (await files.version(`app:${name}`, async () => {
+      const real = await fileInside(appDir, name);
+      return real && { path: real, copyPath: isCompressible(name) ? join(appDir, '..', 'compressed', name) : null };
+    }));
+    if (version) {
+      const sendError = (status, message) => sendTextError(reply, status, message);
+      return sendVersion(request, reply, files, version, {
+        type: contentType(name),
+        cacheControl: appCacheControl(name),
+        compressible: isCompressible(name),
+        sendError,
+      });
+    }
+    if (path === '/' || path === '/index.html') {
+      return sendTextError(reply, 503, 'The app is not built yet: run `npm run build`, then reload.');
+    }
+    return reply.callNotFound();
   });
-
-  app.setNotFoundHandler(async (request, reply) => reply.code(404).type(TEXT_TYPE).send('Not found'));
 
   return app;
 }

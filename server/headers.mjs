@@ -24,10 +24,21 @@ export const SECURITY_HEADERS = {
   'referrer-policy': 'no-referrer',
 };
 
-/** Build files whose name carries a content hash (main-ABCD1234.js, styles-ABCD1234.css). */
-const HASHED = /^[\w-]+-[A-Z0-9]{8}\.(?:js|css)$/;
+/**
+ * Build files whose name ends in an 8-character content hash of letters of both cases, digits, `_` and
+ * `-` (main-B4KVTIFC.js, chunk-BaX_A4-i.js); a lower-case word is no hash (polyfill-worklets.js).
+ */
+const HASHED = /^[\w.-]+-(?=[\w-]*[A-Z\d_-])[\w-]{8}\.(?:js|css)$/;
 
 /** Cache-Control of a file of the built app, by its path inside the build. */
 export function appCacheControl(name) {
   return HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Origins of the app on a device (iOS, Android) and of a page served from localhost on any port. */
+export const APP_ORIGINS = ['capacitor://localhost', 'https://localhost', /^http:\/\/localhost(?::\d+)?$/];
+
+/** The origins granted cross-origin reads of the content: the app's, and the `added` ones, exactly. */
+export function corsOrigins(added) {
+  return [...APP_ORIGINS, ...added];
 }

@@ -3,11 +3,23 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { buildServer } from './app.mjs';
 import { folderProblems, treeWarnings } from './checks.mjs';
+import { lineLog } from './line_log.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-const USAGE = `Usage: node server/main.mjs [--port N] [--host H] [--content-dir DIR] [--media-dir DIR] [--app-dir DIR] [--app-id ID]
-Each flag can also be set by its environment variable: PORT, HOST, CONTENT_DIR, MEDIA_DIR, APP_DIR, APP_ID.`;
+const USAGE = `Usage: node server/main.mjs [--port N] [--host H] [--content-dir DIR] [--media-dir DIR] [--app-dir DIR] [--app-id ID] [--cors-origins LIST]
+Each flag can also be set by its environment variable: PORT, HOST, CONTENT_DIR, MEDIA_DIR, APP_DIR, APP_ID, CORS_ORIGINS.`;
+
+/** An origin as a browser sends it: scheme, host and optional port, nothing after. */
+const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/\s?#]+$/i;
+
+/** The origins of a comma-separated list; throws on one that is not an origin. */
+function readOrigins(text) {
+  const origins = text.split(',').map((origin) => origin.trim()).filter(Boolean);
+  const wrong = origins.find((origin) => !ORIGIN.test(origin));
+  if (wrong !== undefined) throw new Error(`invalid origin: ${wrong} (write scheme://host[:port])`);
+  return origins;
+}
 
 /** Settings from flags, then environment variables, then defaults; relative folders are taken from the working folder. */
 export function readSettings(argv, env) {
@@ -20,6 +32,7 @@ export function readSettings(argv, env) {
       'media-dir': { type: 'string' },
       'app-dir': { type: 'string' },
       'app-id': { type: 'string' },
+      'cors-origins': { type: 'string' },
       help: { type: 'boolean' },
     },
   });
@@ -35,6 +48,7 @@ export function readSettings(argv, env) {
     mediaDir: resolve(values['media-dir'] ?? env.MEDIA_DIR ?? resolve(contentDir, 'medias')),
     appDir: resolve(values['app-dir'] ?? env.APP_DIR ?? resolve(ROOT, 'dist/app/browser')),
     appId: values['app-id'] ?? env.APP_ID ?? '7707',
+    corsOrigins: readOrigins(values['cors-origins'] ?? env.CORS_ORIGINS ?? ''),
   };
 }
 
@@ -66,7 +80,7 @@ async function main() {
     process.exit(2);
   }
   for (const warning of await treeWarnings(settings.contentDir)) console.warn(`Quorvel server: warning: ${warning}`);
-  const app = buildServer({ ...settings, logger: (line) => console.log(line) });
+  const app = buildServer({ ...settings, logger: lineLog(process.stdout) });
   try {
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {

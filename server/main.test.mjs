@@ -18,6 +18,7 @@ test('settings: defaults, environment, and flags over the environment', () => {
     mediaDir: resolve(ROOT, 'server/content/medias'),
     appDir: resolve(ROOT, 'dist/app/browser'),
     appId: '7707',
+    corsOrigins: [],
   });
   const env = { PORT: '9000', HOST: '0.0.0.0', CONTENT_DIR: '/srv/content', APP_ID: '42' };
   const fromEnv = readSettings([], env);
@@ -32,9 +33,22 @@ test('settings: defaults, environment, and flags over the environment', () => {
   );
 });
 
-test('settings: a bad port or an unknown flag is refused', () => {
-  for (const [argv, env] of [[['--port', 'abc'], {}], [[], { PORT: '70000' }], [[], { PORT: '-1' }], [['--colour'], {}]]) {
-    assert.throws(() => readSettings(argv, env), undefined, argv.join(' ') || env.PORT);
+test('settings: added CORS origins from the variable or the flag, each a plain origin', () => {
+  const env = { CORS_ORIGINS: 'http://192.168.1.5:8080, https://preview.quorvel.test' };
+  assert.deepEqual(readSettings([], env).corsOrigins, ['http://192.168.1.5:8080', 'https://preview.quorvel.test']);
+  assert.deepEqual(readSettings(['--cors-origins', 'http://127.0.0.1:4200'], env).corsOrigins, ['http://127.0.0.1:4200']);
+});
+
+test('settings: a bad port, origin or an unknown flag is refused', () => {
+  for (const [argv, env] of [
+    [['--port', 'abc'], {}],
+    [[], { PORT: '70000' }],
+    [[], { PORT: '-1' }],
+    [['--colour'], {}],
+    [[], { CORS_ORIGINS: 'http://localhost:8080/app' }],
+    [['--cors-origins', 'localhost:8080'], {}],
+  ]) {
+    assert.throws(() => readSettings(argv, env), undefined, argv.join(' ') || JSON.stringify(env));
   }
 });
 

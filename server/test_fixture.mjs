@@ -32,7 +32,7 @@ export async function makeFolder(files) {
 }
 
 /**
- * A raw TCP client: `send` writes text, `ended` resolves with all it received once the server
+ * A raw TCP client: `send` writes text, `pause` stops reading, `close` drops it, `ended` resolves with all it received once the server
  * closes the connection, or rejects after `limitMs`.
  */
 export function rawClient(port, limitMs) {
@@ -51,7 +51,7 @@ export function rawClient(port, limitMs) {
     });
     socket.on('error', () => {});
   });
-  return { send: (text) => socket.write(text), ended, received: () => received };
+  return { send: (text) => socket.write(text), pause: () => socket.pause(), close: () => socket.destroy(), ended, received: () => received };
 }
 
 const PROBE = `

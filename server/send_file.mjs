@@ -1,0 +1,64 @@
+import { createReadStream } from 'node:fs';
+import { byteRange, chooseEncoding, ifRangeHolds, notModified } from './http_rules.mjs';
+
+const TAG_SUFFIX = { br: '-br', gzip: '-gz' };
+
+/** Adds `name` to the reply's Vary header, keeping what is there. */
+export function addVary(reply, name) {
+  const vary = reply.getHeader('vary');
+  reply.header('vary', vary ? `${vary}, ${name}` : name);
+}
+
+/** The ETag of one coding of a version: the identity's tag, marked by the coding. */
+function tagOf(version, coding) {
+  return coding ? `${version.etag.slice(0, -1)}${TAG_SUFFIX[coding]}"` : version.etag;
+}
+
+function body(version, range) {
+  if (version.bytes) return range ? version.bytes.subarray(range.start, range.end + 1) : version.bytes;
+  return createReadStream(version.path, range ? { start: range.start, end: range.end } : {});
+}
+
+/**
+ * Sends a version of a file (see file_cache.mjs): compressed as the client asks when `compressible`,
+ * a byte range of the uncompressed file when asked (GET), 304 when the client's copy is current.
+ * `sendError(status, message)` answers a fault in the route's own form.
+ */
+export async function sendVersion(request, reply, cache, version, { type, cacheControl, compressible, sendError }) {
+  const headers = request.headers;
+  if (compressible) addVary(reply, 'Accept-Encoding');
+  const conditional = request.method === 'GET' || request.method === 'HEAD';
+  const range = conditional && headers.range !== undefined && ifRangeHolds(headers['if-range'], version.etag, version.lastModified)
+    ? byteRange(headers.range, version.size)
+    : null;
+  if (range) {
+    reply.headers(replyHeaders(version, type, cacheControl, null));
+    if (range === 'unsatisfiable') {
+      reply.header('content-range', `bytes */${version.size}`);
+      return sendError(416, 'Range not satisfiable');
+    }
+    reply.header('content-range', `bytes ${range.start}-${range.end}/${version.size}`);
+    reply.header('content-length', range.end - range.start + 1);
+    return reply.code(206).send(body(version, range));
+  }
+  const coding = compressible ? chooseEncoding(headers['accept-encoding']) : null;
+  const encoded = coding ? (version.ready.get(coding) ?? (await cache.compressed(version, coding))) : null;
+  const sent = encoded ? coding : null;
+  reply.headers(replyHeaders(version, type, cacheControl, sent));
+  if (conditional && notModified(headers, tagOf(version, sent), version.mtimeMs)) return reply.code(304).send();
+  if (encoded) return reply.send(encoded);
+  reply.header('content-length', version.size);
+  return reply.send(body(version, null));
+}
+
+/** The headers of one coding of a version, made once. */
+function replyHeaders(version, type, cacheControl, coding) {
+  const key = `${type}\n${cacheControl}\n${coding}`;
+  let headers = version.headers.get(key);
+  if (!headers) {
+    headers = { 'content-type': type, 'cache-control': cacheControl, 'last-modified': version.lastModified, 'accept-ranges': 'bytes', etag: tagOf(version, coding) };
+    if (coding) headers['content-encoding'] = coding;
+    version.headers.set(key, headers);
+  }
+  return headers;
+}
