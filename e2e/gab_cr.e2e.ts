@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
+import { REQUEST_BOUND_MS } from '../src/platform/request_bound';
 import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
 import { pauseClock } from './paused_clock';
@@ -184,6 +185,32 @@ test.describe('driving-theory question in the grain player', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(statement(page)).toHaveText(exo(1).mod.type.txt);
     await expect(title(page)).toHaveText(`Exercice 2/${SERIES.length}`);
+  });
+
+  test('a statement picture held open: the network alert at the bound, its late reply changes nothing; "Réessayer" loads the question again', async ({ page }) => {
+    const { image_1 } = exo(0).mod.type.img;
+    const picture = `**/medias/img/${image_1}`;
+    const held: Route[] = [];
+    await page.route(picture, (route) => void held.push(route));
+    await openApp(page, `?grain=${SERIES[0].id}`);
+    await expect(statement(page)).toHaveText(exo(0).mod.type.txt);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await pauseClock(page);
+    await page.clock.runFor(REQUEST_BOUND_MS - 1000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText(NETWORK_MESSAGE);
+    await expectShownTexts(alert.getByRole('button'), ['Quitter', 'Réessayer']);
+    for (const route of held) await route.fulfill({ path: `server/content/medias/img/${image_1}` }).catch(() => undefined);
+    await page.unroute(picture);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(statement(page)).toHaveText(exo(0).mod.type.txt);
+    await expect.poll(() => smallPicture(page).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('the hardware back button under the network alert leaves the player, and the alert goes with it', async ({ page, context }) => {
