@@ -4,6 +4,7 @@ import { REQUEST_BOUND_MS } from '../src/platform/request_bound';
 import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
 import { TREE_ROUTE } from './grain_data_route';
+import { windowOf } from './screens';
 
 interface TreeNode {
   title: string;
@@ -96,6 +97,23 @@ test('the network cut as the tree request leaves: the failure alert shows, with 
   await page.unroute(TREE_ROUTE);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('page-home swiper-slide').first()).toBeVisible();
+});
+
+test('a notice request held open ends silently at the bound; its late reply opens no window', async ({ page }) => {
+  await page.clock.install();
+  const held: Route[] = [];
+  await page.route('**/inc/php/bo_services.php', (route) => void held.push(route));
+  await openApp(page);
+  const about = windowOf(page, 'tavrel-modalabout');
+  await expect(about.getByRole('button', { name: 'Entrer' })).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('/inc/php/bo_services.php'));
+  await page.clock.runFor(REQUEST_BOUND_MS);
+  await dropped;
+  await held[0].fulfill({ path: 'e2e/content/notif.json' }).catch(() => undefined);
+  await page.clock.runFor(2000);
+  await expect(windowOf(page, 'tavrel-modal-notif')).toHaveCount(0);
+  await expect(about).toBeVisible();
 });
 
 test('the side menu lists the paths and only the first sub-module of the driving-theory path', async ({ page }) => {

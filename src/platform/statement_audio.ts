@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { REQUEST_BOUND_MS } from './request_bound';
+import { boundMediaLoad } from './media_load_bound';
 
 /** A spoken text played once by the web view's audio element. */
 export interface StatementSound {
@@ -14,16 +14,12 @@ export interface StatementSoundHandlers {
   onError: () => void;
 }
 
-/** The sound fails when it has not started to load within the request bound; it is stopped first, so a late reply plays nothing. */
+/** No data within the request bound is an error too; the sound is stopped first, so a late reply plays nothing. */
 class AudioElementStatement implements StatementSound {
   private readonly audio: HTMLAudioElement;
   private readonly ended = (): void => this.handlers.onEnded();
   private readonly failed = (): void => this.handlers.onError();
-  private readonly loaded = (): void => this.clearLoadTimer();
-  private loadTimer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
-    this.stop();
-    this.failed();
-  }, REQUEST_BOUND_MS);
+  private readonly cancelBound: () => void;
 
   constructor(
     src: string,
@@ -32,7 +28,10 @@ class AudioElementStatement implements StatementSound {
     this.audio = new Audio();
     this.audio.addEventListener('ended', this.ended);
     this.audio.addEventListener('error', this.failed);
-    this.audio.addEventListener('loadeddata', this.loaded);
+    this.cancelBound = boundMediaLoad(this.audio, () => {
+      this.stop();
+      this.failed();
+    });
     this.audio.src = src;
     this.audio.load();
   }
@@ -47,18 +46,12 @@ class AudioElementStatement implements StatementSound {
   }
 
   stop(): void {
-    this.clearLoadTimer();
+    this.cancelBound();
     this.audio.removeEventListener('ended', this.ended);
     this.audio.removeEventListener('error', this.failed);
-    this.audio.removeEventListener('loadeddata', this.loaded);
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
-  }
-
-  private clearLoadTimer(): void {
-    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
-    this.loadTimer = null;
   }
 }
 

@@ -405,13 +405,15 @@ export class Gab_cr implements OnDestroy {
 
   private startSound(src: string): void {
     if (this.platform.isDevice()) {
+      const failed = (): void => {
+        if (this.playingSound === sound) this.alertWan();
+      };
       const sound: MediaSound = this.mediaSounds.create(src, {
         onStatus: (status) => {
           if (status === 'stopped' && this.playingSound === sound) this.onSoundEnded();
         },
-        onError: () => {
-          if (this.playingSound === sound) this.alertWan();
-        },
+        onError: failed,
+        onNoData: failed,
       });
       this.playingSound = sound;
       if (!this.appliIsOnPause) sound.play();
