@@ -56,23 +56,6 @@ describe('ContentHttp on a device: native HTTP', () => {
     if (result === 'fails') await expect(http.getJson(URL_)).rejects.toBeInstanceOf(Error);
     else await expect(http.getJson(URL_)).resolves.toEqual(result);
   });
-
-  it('fails at the bound when no reply comes, and a reply after it changes nothing', async () => {
-    vi.useFakeTimers();
-    let answer: (r: HttpResponse) => void = () => undefined;
-    const { http } = setUp(true, () => new Promise((resolve) => (answer = resolve)));
-    const settled = vi.fn();
-    const pending = http.getJson(URL_).then(settled, (e: unknown) => settled(e));
-    await vi.advanceTimersByTimeAsync(REQUEST_BOUND_MS - 1);
-    expect(settled).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    await pending;
-    expect(settled).toHaveBeenCalledOnce();
-    expect(settled.mock.calls[0][0]).toMatchObject({ name: 'RequestTimeout' });
-    answer(reply('[1]'));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toHaveBeenCalledOnce();
-  });
 });
 
 describe('ContentHttp in a browser: the web fetch', () => {
@@ -87,17 +70,27 @@ describe('ContentHttp in a browser: the web fetch', () => {
     expect(init?.body).toBe('{"service":"get_notif"}');
     expect(nativeHttp.request).not.toHaveBeenCalled();
   });
+});
 
-  it('fails at the bound when no reply comes, and the fetch is aborted', async () => {
+describe('ContentHttp bound', () => {
+  it.each([
+    { where: 'on a device: the late native reply is dropped', device: true },
+    { where: 'in a browser: the fetch is aborted', device: false },
+  ])('fails at the bound when no reply comes, $where', async ({ device }) => {
     vi.useFakeTimers();
-    const { http, fetchMock } = setUp(false);
+    let answer: (r: HttpResponse) => void = () => undefined;
+    const { http, fetchMock } = setUp(device, () => new Promise((resolve) => (answer = resolve)));
     const settled = vi.fn();
     const pending = http.getJson(URL_).then(settled, (e: unknown) => settled(e));
     await vi.advanceTimersByTimeAsync(REQUEST_BOUND_MS - 1);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await pending;
+    expect(settled).toHaveBeenCalledOnce();
     expect(settled.mock.calls[0][0]).toMatchObject({ name: 'RequestTimeout' });
-    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    if (!device) expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    answer(reply('[1]'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledOnce();
   });
 });
