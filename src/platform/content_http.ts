@@ -1,9 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
-import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { AppPlatform } from './app_platform';
-import { REQUEST_BOUND_MS, RequestTimeout, withinBound } from './request_bound';
+import { REQUEST_BOUND_MS, withinBound } from './request_bound';
 
 /** Capacitor's native HTTP; tests replace it. */
 export const NATIVE_HTTP = new InjectionToken<{ request(options: HttpOptions): Promise<HttpResponse> }>('NATIVE_HTTP', {
@@ -37,7 +37,9 @@ export class ContentHttp {
 
   /** Unsubscribing at the bound aborts the fetch. */
   private web(url: string, reply: Observable<unknown>): Promise<unknown> {
-    return firstValueFrom(reply.pipe(timeout({ first: REQUEST_BOUND_MS, with: () => throwError(() => new RequestTimeout(url)) })));
+    let subscription = Subscription.EMPTY;
+    const pending = new Promise<unknown>((resolve, reject) => (subscription = reply.subscribe({ next: resolve, error: reject })));
+    return withinBound(pending, url, () => subscription.unsubscribe());
   }
 
   /** Fails, as the web's fetch does, on a status outside 2xx and on a reply that is not JSON. */
