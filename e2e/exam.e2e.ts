@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page, Request } from '@playwright/test';
+import { Locator, Page, Request, Route } from '@playwright/test';
+import { REQUEST_BOUND_MS } from '../src/platform/request_bound';
 import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { enterHome, expect, pressHardwareBack, test } from './fixtures';
 import { pages, shownPage, windowOf } from './screens';
@@ -283,6 +284,30 @@ test.describe('mock exam', () => {
     await expect(alertBox(page)).toHaveCount(0);
     await expect(examPage(page)).toHaveCount(0);
     await expect(shownPage(page).locator('.tavrel_list_title')).toHaveText('Code de la route');
+  });
+
+  test('a picture held open: the alert at the bound and nothing more from its late reply; "Réessayer" asks for it again and goes on', async ({ page }) => {
+    await page.clock.install();
+    await enterHome(page);
+    await openRouteModules(page, true);
+    const requests = imageRequests(page);
+    const held: Route[] = [];
+    await page.route('**/medias/img/cr_a01_2.jpg', (route) => void held.push(route));
+    await startExam(page);
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.runFor(REQUEST_BOUND_MS - 500);
+    await expect(alertBox(page)).toHaveCount(0);
+    await page.clock.runFor(500);
+    await expect(alertBox(page).getByText('Les données de l’application ne peuvent être chargées.')).toBeVisible();
+    await held[0].fulfill({ path: 'server/content/medias/img/cr_a01_2.jpg' }).catch(() => undefined);
+    await page.clock.runFor(1000);
+    await expect(alertBox(page)).toHaveCount(1);
+    expect(requests).toEqual(['cr_a01_1.jpg', 'cr_a01_2.jpg']);
+    await page.unroute('**/medias/img/cr_a01_2.jpg');
+    await alertBox(page).getByRole('button', { name: 'Réessayer' }).click();
+    await expect(windowOf(page, 'tavrel-modalwarningexam')).toBeVisible();
+    expect(requests.slice(0, 4)).toEqual(['cr_a01_1.jpg', 'cr_a01_2.jpg', 'cr_a01_2.jpg', 'cr_a01_fb.jpg']);
+    await expect(alertBox(page)).toHaveCount(0);
   });
 
   test('the back key leaves the loading window and does nothing during a question; the quit window: "Non" goes on, "Oui" leaves and stores nothing', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
+import { REQUEST_BOUND_MS } from '../src/platform/request_bound';
 import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { expect, openApp, pressHardwareBack, test } from './fixtures';
 import { pauseClock } from './paused_clock';
@@ -185,6 +186,42 @@ test.describe('driving-theory question in the grain player', () => {
     await expect(statement(page)).toHaveText(exo(1).mod.type.txt);
     await expect(title(page)).toHaveText(`Exercice 2/${SERIES.length}`);
   });
+
+  const shownAgain = async (page: Page): Promise<void> =>
+    expect.poll(() => smallPicture(page).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const fetchedAgain = (file: string) => async (page: Page) => void (await page.waitForResponse((r) => r.url().endsWith(`/${file}`)));
+  for (const [name, folder, file, reloaded] of [
+    ['a statement picture', 'img', exo(0).mod.type.img.image_1, shownAgain],
+    ['the spoken statement', 'snd', exo(0).mod.type.snd, fetchedAgain(exo(0).mod.type.snd)],
+  ] as const) {
+    test(`${name} held open: the network alert at the bound, its late reply changes nothing; "Réessayer" loads the question again`, async ({ page }) => {
+      const medium = `**/medias/${folder}/${file}`;
+      const held: Route[] = [];
+      await page.route(medium, (route) => void held.push(route));
+      await openApp(page, `?grain=${SERIES[0].id}`);
+      await expect(statement(page)).toHaveText(exo(0).mod.type.txt);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await pauseClock(page);
+      await page.clock.runFor(REQUEST_BOUND_MS - 1000);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await page.clock.runFor(1000);
+      await page.clock.resume();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText(NETWORK_MESSAGE);
+      await expectShownTexts(alert.getByRole('button'), ['Quitter', 'Réessayer']);
+      for (const route of held) await route.fulfill({ path: `server/content/medias/${folder}/${file}` }).catch(() => undefined);
+      await page.unroute(medium);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      const asked = held.length;
+      const loaded = reloaded(page);
+      await alert.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(statement(page)).toHaveText(exo(0).mod.type.txt);
+      await loaded;
+      expect(held).toHaveLength(asked);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
 
   test('the hardware back button under the network alert leaves the player, and the alert goes with it', async ({ page, context }) => {
     await openApp(page, `?grain=${SERIES[0].id}`);

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
+import { REQUEST_BOUND_MS } from '../src/platform/request_bound';
 import { expectNoSeriousA11yViolations, expectShownTexts } from './axe';
 import { enterHome, expect, openApp, pressHardwareBack, test } from './fixtures';
+import { TREE_ROUTE } from './grain_data_route';
+import { windowOf } from './screens';
 
 interface TreeNode {
   title: string;
@@ -52,6 +55,66 @@ for (const [name, answer] of [
     await expect(page.getByRole('alertdialog')).toBeVisible();
   });
 }
+
+test('a tree request held open: the failure alert at the bound, a late reply opens nothing; "OK" reloads to the home', async ({ page }) => {
+  await page.clock.install();
+  const held: Route[] = [];
+  await page.route(TREE_ROUTE, (route) => void held.push(route));
+  await openApp(page);
+  await expect.poll(() => held.length).toBe(1);
+  await page.clock.runFor(REQUEST_BOUND_MS - 500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.clock.runFor(500);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(NETWORK_MESSAGE);
+  await expectShownTexts(alert.getByRole('button'), ['OK']);
+  await expectNoSeriousA11yViolations(page, 'the tree failure alert');
+  // The request was dropped at the bound: a reply now reaches nothing.
+  await held[0].fulfill({ path: 'e2e/content/arbo.json' }).catch(() => undefined);
+  await page.clock.runFor(2000);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.locator('page-home')).toHaveCount(0);
+  await page.unroute(TREE_ROUTE);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('page-home swiper-slide').first()).toBeVisible();
+});
+
+test('the network cut as the tree request leaves: the failure alert shows, with no code left to download', async ({ page, context }) => {
+  const failedCode: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (/\.(m?js|css)(\?|$)/.test(r.url())) failedCode.push(r.url());
+  });
+  await page.route(TREE_ROUTE, async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await openApp(page);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(NETWORK_MESSAGE);
+  await expect(alert.getByRole('button', { name: 'OK' })).toBeVisible();
+  expect(failedCode).toEqual([]);
+  await context.setOffline(false);
+  await page.unroute(TREE_ROUTE);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('page-home swiper-slide').first()).toBeVisible();
+});
+
+test('a notice request held open ends silently at the bound; its late reply opens no window', async ({ page }) => {
+  await page.clock.install();
+  const held: Route[] = [];
+  await page.route('**/inc/php/bo_services.php', (route) => void held.push(route));
+  await openApp(page);
+  const about = windowOf(page, 'tavrel-modalabout');
+  await expect(about.getByRole('button', { name: 'Entrer' })).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes('/inc/php/bo_services.php'));
+  await page.clock.runFor(REQUEST_BOUND_MS);
+  await dropped;
+  await held[0].fulfill({ path: 'e2e/content/notif.json' }).catch(() => undefined);
+  await page.clock.runFor(2000);
+  await expect(windowOf(page, 'tavrel-modal-notif')).toHaveCount(0);
+  await expect(about).toBeVisible();
+});
 
 test('the side menu lists the paths and only the first sub-module of the driving-theory path', async ({ page }) => {
   await enterHome(page);

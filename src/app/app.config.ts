@@ -3,10 +3,10 @@ import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provide
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { WindowNames } from '../platform/window_names';
 
-/** Uncaught errors are only logged. */
+/** Uncaught errors are only logged, as errors. */
 class LoggingErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
-    console.log('Uncaught error', error);
+    console.error('Uncaught error', error);
   }
 }
 

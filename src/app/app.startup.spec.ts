@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, ModalController } from '@ionic/angular';
+import { MenuController, ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitPage } from '../pages/init_page/init_page';
 import { AppPlatform } from '../platform/app_platform';
@@ -17,6 +17,7 @@ import { Medias } from '../services/medias';
 import { Notif } from '../services/notif';
 import { Param } from '../services/param';
 import { initialInfoRecord } from '../services/storage_types';
+import { Alerts } from './alerts';
 import { MyApp } from './app';
 import { NETWORK_ERROR_MESSAGE } from './network_alert';
 import { PageStack } from './page_stack';
@@ -34,12 +35,14 @@ interface Options {
   model?: string;
   grain?: string | null;
   storedOnProd?: boolean;
+  /** The load of the alerts' code; loaded at once unless given. */
+  alertCode?: Promise<void>;
 }
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The root's start-up with every platform piece faked; the test drives the three arrivals. */
-function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd = true }: Options = {}) {
+function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd = true, alertCode = Promise.resolve() }: Options = {}) {
   const steps: string[] = [];
   const roots: Type<unknown>[] = [];
   const alerts: AlertOptions[] = [];
@@ -93,8 +96,9 @@ function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd =
         },
       },
       {
-        provide: AlertController,
+        provide: Alerts,
         useValue: {
+          load: vi.fn(() => (steps.push('alertCode'), alertCode)),
           create: async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined }),
         },
       },
@@ -128,8 +132,9 @@ function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd =
     pageStack,
     envAtRequest,
     back: () => backAction(),
-    answerTree: async (reply: unknown) => (tree?.resolve(reply), flush()),
-    failTree: async (error: unknown) => (tree?.reject(error), flush()),
+    // The request leaves once the alerts' code has loaded, a step after the progress.
+    answerTree: async (reply: unknown) => (await flush(), tree?.resolve(reply), flush()),
+    failTree: async (error: unknown) => (await flush(), tree?.reject(error), flush()),
     async start(): Promise<void> {
       app.initializeApp();
       await flush();
@@ -147,7 +152,7 @@ describe('MyApp start-up steps', () => {
   it('runs the steps in order once the platform is ready, the push service only on a device', async () => {
     const onDevice = setUp({ device: true });
     await onDevice.start();
-    expect(onDevice.steps.slice(0, 9)).toEqual([
+    expect(onDevice.steps.slice(0, 10)).toEqual([
       'push',
       'installBack',
       'queryParam:grain',
@@ -156,6 +161,7 @@ describe('MyApp start-up steps', () => {
       'showSplash',
       'ignoreTextZoom',
       'initSound',
+      'alertCode',
       'getData',
     ]);
     expect(onDevice.preloaded).toEqual(['win', 'lost', 'recap', 'win2', 'silver_star', 'gold_star', 'lost_star']);
@@ -202,6 +208,7 @@ describe('MyApp start-up gates', () => {
     expect(envAtRequest).toEqual([]);
     events.publish('endOfLoadStorage');
     expect(roots).toEqual([InitPage]);
+    await flush();
     expect(envAtRequest).toEqual([onProd]);
     expect(param.isOnProd).toBe(onProd);
   });
@@ -243,6 +250,22 @@ describe('MyApp start-up gates', () => {
 });
 
 describe('MyApp tree failure', () => {
+  it.each([
+    ['has loaded', () => Promise.resolve()],
+    ['failed to load', () => Promise.reject(new Error('chunk'))],
+  ])('the tree is requested once the alerts\' code, loaded beside the progress, %s', async (_case, settle) => {
+    let loaded: () => void = () => undefined;
+    const s = setUp({ alertCode: new Promise<void>((resolve) => (loaded = resolve)).then(settle) });
+    await s.start();
+    s.events.publish('endOfLoadStorage');
+    await flush();
+    expect(s.roots).toEqual([InitPage]);
+    expect(s.envAtRequest).toEqual([]);
+    loaded();
+    await flush();
+    expect(s.envAtRequest).toEqual([true]);
+  });
+
   it.each([
     ['the request fails', (s: ReturnType<typeof setUp>) => s.failTree(new Error('offline'))],
     ['the reply is not a list', (s: ReturnType<typeof setUp>) => s.answerTree({ not: 'a list' })],

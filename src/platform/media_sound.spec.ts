@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MediaSounds } from './media_sound';
+import { REQUEST_BOUND_MS } from './request_bound';
 
 /** The audio element that `new Audio()` gives, its start answered by `started`. */
 function withAudioElement(started: () => Promise<void>): HTMLAudioElement {
@@ -14,7 +15,10 @@ function withAudioElement(started: () => Promise<void>): HTMLAudioElement {
   return audio;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('MediaSounds', () => {
   it.each([
@@ -48,5 +52,22 @@ describe('MediaSounds', () => {
     sound.play();
     expect(audio.play).toHaveBeenCalledTimes(1);
     expect(audio.hasAttribute('src')).toBe(false);
+  });
+
+  it.each([
+    { case: 'asked for, no data within the bound: released, then reported once', watched: true, data: false, reported: 1 },
+    { case: 'asked for, data before the bound: nothing', watched: true, data: true, reported: 0 },
+    { case: 'not asked for (the packaged sounds): nothing', watched: false, data: false, reported: 0 },
+  ])('no data: $case', ({ watched, data, reported }) => {
+    vi.useFakeTimers();
+    const audio = withAudioElement(() => Promise.resolve());
+    const onNoData = vi.fn();
+    const sound = new MediaSounds().create('http://h/snd/a.mp3', watched ? { onNoData } : {});
+    sound.play();
+    vi.advanceTimersByTime(REQUEST_BOUND_MS - 1);
+    if (data) audio.dispatchEvent(new Event('loadeddata'));
+    vi.advanceTimersByTime(REQUEST_BOUND_MS);
+    expect(onNoData).toHaveBeenCalledTimes(reported);
+    expect(audio.hasAttribute('src')).toBe(reported === 0);
   });
 });

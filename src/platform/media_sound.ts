@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { boundMediaLoad } from './media_load_bound';
 
 export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped';
 
@@ -13,11 +14,14 @@ export interface MediaSoundHandlers {
   onError?: (error: unknown) => void;
   onStatus?: (status: MediaStatus) => void;
   onEnded?: () => void;
+  /** When given: called, the sound released first, when it has had no data within the request bound. */
+  onNoData?: () => void;
 }
 
 class AudioElementSound implements MediaSound {
   private readonly audio: HTMLAudioElement;
   private released = false;
+  private readonly cancelBound: () => void = () => undefined;
 
   constructor(path: string, private readonly handlers: MediaSoundHandlers) {
     this.audio = new Audio(path);
@@ -29,6 +33,13 @@ class AudioElementSound implements MediaSound {
       this.handlers.onStatus?.('stopped');
       this.handlers.onEnded?.();
     });
+    const onNoData = handlers.onNoData;
+    if (onNoData) {
+      this.cancelBound = boundMediaLoad(this.audio, () => {
+        this.release();
+        onNoData();
+      });
+    }
   }
 
   play(): void {
@@ -46,6 +57,7 @@ class AudioElementSound implements MediaSound {
 
   release(): void {
     this.released = true;
+    this.cancelBound();
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { boundMediaLoad } from './media_load_bound';
 
 /** A spoken text played once by the web view's audio element. */
 export interface StatementSound {
@@ -13,10 +14,12 @@ export interface StatementSoundHandlers {
   onError: () => void;
 }
 
+/** No data within the request bound is an error too; the sound is stopped first, so a late reply plays nothing. */
 class AudioElementStatement implements StatementSound {
   private readonly audio: HTMLAudioElement;
   private readonly ended = (): void => this.handlers.onEnded();
   private readonly failed = (): void => this.handlers.onError();
+  private readonly cancelBound: () => void;
 
   constructor(
     src: string,
@@ -25,6 +28,10 @@ class AudioElementStatement implements StatementSound {
     this.audio = new Audio();
     this.audio.addEventListener('ended', this.ended);
     this.audio.addEventListener('error', this.failed);
+    this.cancelBound = boundMediaLoad(this.audio, () => {
+      this.stop();
+      this.failed();
+    });
     this.audio.src = src;
     this.audio.load();
   }
@@ -39,6 +46,7 @@ class AudioElementStatement implements StatementSound {
   }
 
   stop(): void {
+    this.cancelBound();
     this.audio.removeEventListener('ended', this.ended);
     this.audio.removeEventListener('error', this.failed);
     this.audio.pause();

@@ -1,6 +1,5 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { ContentHttp } from '../platform/content_http';
 import { ArboParcours } from './arbo_types';
 import { Medias } from './medias';
 import { Param } from './param';
@@ -14,7 +13,7 @@ export function arboAddress(base: string, isOnProd: boolean, appId: string): str
 /** The content tree of this load of the app, and the navigation cursor. */
 @Injectable({ providedIn: 'root' })
 export class Arbo {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(ContentHttp);
   private readonly param = inject(Param);
   private readonly medias = inject(Medias);
 
@@ -29,10 +28,9 @@ export class Arbo {
     console.log('Arbo ok');
   }
 
-  /** Fetches the tree; the result is the parsed JSON reply. */
+  /** Fetches the tree; the result is the parsed JSON reply. Fails on no reply within the request bound. */
   getOnWeb(): Promise<unknown> {
-    const address = arboAddress(this.medias.serverBase(), this.param.isOnProd, this.param.appId);
-    return firstValueFrom(this.http.get<unknown>(address));
+    return this.http.getJson(arboAddress(this.medias.serverBase(), this.param.isOnProd, this.param.appId));
   }
 
   /** Moves level 0 (the arcade supplement) aside. */

@@ -1,6 +1,5 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { ContentHttp } from '../platform/content_http';
 import { TreeId } from './arbo_types';
 import { sameId } from './ids';
 import { Medias } from './medias';
@@ -12,10 +11,12 @@ export interface NotifReply {
   notif_id: TreeId;
 }
 
+const NOTICE_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+
 /** The content server's notice request. */
 @Injectable({ providedIn: 'root' })
 export class Notif {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(ContentHttp);
   private readonly param = inject(Param);
   private readonly medias = inject(Medias);
 
@@ -23,12 +24,12 @@ export class Notif {
     console.log('Notif ok');
   }
 
+  /** Fails on no reply within the request bound. */
   getNotif(): Promise<NotifReply> {
     console.log('get notif');
     const body = JSON.stringify({ service: 'get_notif', app_id: this.param.appId });
-    const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
     const address = `${this.medias.serverBase()}/7707_mobile/inc/php/bo_services.php`;
-    return firstValueFrom(this.http.post<unknown>(address, body, { headers })).then(parseNotifReply);
+    return this.http.postJson(address, body, NOTICE_CONTENT_TYPE).then(parseNotifReply);
   }
 }
 

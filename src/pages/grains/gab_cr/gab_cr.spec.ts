@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPlatform } from '../../../platform/app_platform';
 import { FullScreen } from '../../../platform/full_screen';
+import { ImagePreloader } from '../../../platform/image_preloader';
 import { MediaSoundHandlers, MediaSounds } from '../../../platform/media_sound';
 import { NetworkState } from '../../../platform/network_state';
 import { Orientation } from '../../../platform/orientation';
@@ -126,6 +127,11 @@ function setUp({ grains = [question(1)], device = false, exam = [] as ArboGrain[
   const cards: { props: Record<string, unknown>; close(): void }[] = [];
   const orientation = { lockPortrait: vi.fn(async () => undefined), lockLandscape: vi.fn(async () => undefined) };
   const fullScreen = { exit: vi.fn() };
+  /** The statement pictures asked for, each failed (or timed out) when the test says so. */
+  const pictures: { src: string; fail: () => void }[] = [];
+  const preloader = {
+    load: (src: string) => new Promise<void>((_resolve, reject) => pictures.push({ src, fail: () => reject(new Error(src)) })),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: Arbo, useValue: arbo },
@@ -146,6 +152,7 @@ function setUp({ grains = [question(1)], device = false, exam = [] as ArboGrain[
       { provide: Orientation, useValue: orientation },
       { provide: SharedVideo, useValue: sharedVideo },
       { provide: FullScreen, useValue: fullScreen },
+      { provide: ImagePreloader, useValue: preloader },
       {
         provide: MediaSounds,
         useValue: { create: (src: string, h: MediaSoundHandlers) => sounds[sounds.push(new FakeSound(src, h)) - 1] },
@@ -218,6 +225,7 @@ function setUp({ grains = [question(1)], device = false, exam = [] as ArboGrain[
     cards,
     orientation,
     fullScreen,
+    pictures,
     choices,
     nexts: () => nexts,
     exits: () => exits,
@@ -377,6 +385,24 @@ describe('Gab_cr classic mode', () => {
 });
 
 describe('Gab_cr network alert', () => {
+  it.each([
+    { case: 'before the answer: one alert', after: 'nothing', alerts: 1 },
+    { case: 'after the answer: nothing', after: 'answer', alerts: 0 },
+    { case: 'once the next question has loaded: nothing', after: 'next', alerts: 0 },
+  ])('a statement picture that fails or times out $case', async ({ after, alerts }) => {
+    const h = setUp({ grains: [question(1, { image_1: 'a.jpg', image_2: 'b.jpg' }), question(2)] });
+    await h.load(0);
+    expect(h.pictures.map((p) => p.src)).toEqual(['http://h/img/a.jpg', 'http://h/img/b.jpg']);
+    if (after === 'answer') {
+      h.tap('B');
+      h.button('Valider')?.click();
+    }
+    if (after === 'next') await h.load(1);
+    h.pictures[1].fail();
+    await h.wait(0);
+    expect(h.alerts).toHaveLength(alerts);
+  });
+
   it('offline at load: one alert, the previous question stays; "Réessayer" with the network back loads it', async () => {
     const h = setUp({ grains: [question(1, { txt: 'Un' }), question(2, { txt: 'Deux' })] });
     await h.load(0);

@@ -4,6 +4,7 @@ import { searchOutline } from 'ionicons/icons';
 import { NETWORK_ALERT_TITLE, NETWORK_ERROR_MESSAGE } from '../../../app/network_alert';
 import { AppPlatform } from '../../../platform/app_platform';
 import { FullScreen } from '../../../platform/full_screen';
+import { ImagePreloader } from '../../../platform/image_preloader';
 import { MediaSound, MediaSounds } from '../../../platform/media_sound';
 import { NetworkState } from '../../../platform/network_state';
 import { Orientation } from '../../../platform/orientation';
@@ -62,6 +63,7 @@ export class Gab_cr implements OnDestroy {
   private readonly mediaSounds = inject(MediaSounds);
   private readonly statementAudio = inject(StatementAudio);
   private readonly fullScreen = inject(FullScreen);
+  private readonly preloader = inject(ImagePreloader);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -369,6 +371,7 @@ export class Gab_cr implements OnDestroy {
   }
 
   private startStatementMedia(mod: CrStatement): void {
+    this.watchPictures(mod);
     if (mod.img.image_1 && mod.img.image_2) this.startImagesLater();
     if (mod.snd) this.startSound(this.medias.getPath(mod.snd, 'snd'));
     if (mod.vid) {
@@ -378,6 +381,16 @@ export class Gab_cr implements OnDestroy {
       }, VIDEO_START_DELAY);
     }
     if (!mod.snd && !mod.vid) this.onQuestionFinished();
+  }
+
+  /** A statement picture that fails or does not load within the request bound, before the answer, raises the network alert. */
+  private watchPictures(mod: CrStatement): void {
+    const load = this.loadCount;
+    const { image_1, image_2 } = mod.img;
+    const files = image_1 ? [image_1, ...(image_2 ? [image_2] : [])] : [];
+    Promise.all(files.map((file) => this.preloader.load(this.medias.getPath(file, 'img')))).catch(() => {
+      if (load === this.loadCount && !this.alreadyChose) this.alertWan();
+    });
   }
 
   private startImagesLater(): void {
@@ -392,13 +405,15 @@ export class Gab_cr implements OnDestroy {
 
   private startSound(src: string): void {
     if (this.platform.isDevice()) {
+      const failed = (): void => {
+        if (this.playingSound === sound) this.alertWan();
+      };
       const sound: MediaSound = this.mediaSounds.create(src, {
         onStatus: (status) => {
           if (status === 'stopped' && this.playingSound === sound) this.onSoundEnded();
         },
-        onError: () => {
-          if (this.playingSound === sound) this.alertWan();
-        },
+        onError: failed,
+        onNoData: failed,
       });
       this.playingSound = sound;
       if (!this.appliIsOnPause) sound.play();
