@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
+import { withinBound } from '../platform/request_bound';
 
 /**
  * Alerts whose code is loaded apart from the start-up code. The start-up loads it (`load`) before
@@ -9,8 +10,9 @@ import type { AlertOptions } from '@ionic/angular';
 export class Alerts {
   private readonly injector = inject(Injector);
 
+  /** Fails when the code has not come within the request bound, so that a held download holds nothing up. */
   load(): Promise<void> {
-    return import('./alert_controller').then(() => undefined);
+    return withinBound(import('./alert_controller').then(() => undefined), 'alert code');
   }
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
