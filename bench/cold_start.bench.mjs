@@ -3,7 +3,7 @@
 // picture complete and decoded, on the page's clock, against a blank page of the same stack (Ionic app
 // with side menu, page stack and a Swiper carousel whose slides carry the same titles and pictures).
 // Also the JavaScript requested before that frame, every chunk counted, gzipped, and the moment the about
-// screen's "Entrer" can be tapped.
+// screen's "Entrer" can be tapped, and the script requests of a warm start (a reload with the cache on).
 import { chromium } from '@playwright/test';
 import { basename } from 'node:path';
 import { APP_DIR, APP_PORT, BLANK_DIR, BLANK_PORT, buildBoth, chromiumPath, gzipSizeOf, kB, median, startServer } from './stack_builds.mjs';
@@ -11,6 +11,7 @@ import { APP_DIR, APP_PORT, BLANK_DIR, BLANK_PORT, buildBoth, chromiumPath, gzip
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
 const START_RATIO_TARGET = 1.4;
 const INITIAL_JS_TARGET_KB = 200;
+const WARM_SCRIPT_REQUESTS_TARGET = 3;
 
 /** The first slide's title and picture, and the about screen's button, in each page. */
 const APP_MOMENTS = {
@@ -83,6 +84,27 @@ async function coldStart(browser, url, moments) {
   return frames;
 }
 
+/** A start, then a reload with the cache on: the script requests of the reload that reach the server (from its log). */
+async function warmStart(browser, server, url, moments) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(watchMoments, moments);
+  const names = Object.keys(moments);
+  const started = () => page.waitForFunction((n) => n.every((name) => window.__moments?.[name] !== undefined), names, { timeout: 60_000, polling: 250 });
+  await page.goto(url);
+  await started();
+  await page.waitForTimeout(1000);
+  const scripts = [];
+  const onLog = (chunk) => scripts.push(...String(chunk).split('\n').filter((line) => /^GET \S+\.m?js[ ?]/.test(line)));
+  server.stdout.on('data', onLog);
+  await page.reload();
+  await started();
+  await page.waitForTimeout(1000);
+  server.stdout.off('data', onLog);
+  await context.close();
+  return scripts;
+}
+
 function summary(values) {
   const m = median(values);
   return { median: m, min: Math.min(...values), max: Math.max(...values), text: `median ${m.toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})` };
@@ -119,7 +141,14 @@ try {
   console.log(`JavaScript requested before the first slide (gzip): app ${kB(appJs)} kB in ${appScripts.length} files; blank stack ${kB(blankJs)} kB in ${blankScripts.length} files`);
   console.log(`  ratio ${(appJs / blankJs).toFixed(2)}; app target <= ${INITIAL_JS_TARGET_KB} kB: ${jsHolds ? 'holds' : 'MISSED'}`);
   if (process.env.BENCH_VERBOSE) console.log(appScripts.map((s) => `  ${basename(s)} ${kB(gzipSizeOf(APP_DIR, [s]))} kB`).join('\n'));
-  if (ratio > START_RATIO_TARGET || !jsHolds) process.exitCode = 1;
+
+  const appWarm = await warmStart(browser, appServer, `http://localhost:${APP_PORT}/`, APP_MOMENTS);
+  const blankWarm = await warmStart(browser, blankServer, `http://localhost:${BLANK_PORT}/`, BLANK_MOMENTS);
+  const warmHolds = appWarm.length <= WARM_SCRIPT_REQUESTS_TARGET;
+  console.log(`Warm start (a reload, cache on): script requests reaching the server: app ${appWarm.length}; blank stack ${blankWarm.length}`);
+  console.log(`  app target <= ${WARM_SCRIPT_REQUESTS_TARGET}: ${warmHolds ? 'holds' : 'MISSED'}`);
+  if (process.env.BENCH_VERBOSE) console.log(appWarm.map((line) => `  ${line}`).join('\n'));
+  if (ratio > START_RATIO_TARGET || !jsHolds || !warmHolds) process.exitCode = 1;
 } finally {
   await browser.close();
   appServer.kill();
