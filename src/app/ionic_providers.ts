@@ -1,5 +1,5 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
@@ -7,8 +7,9 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 export type IonicSettings = IonicConfig & { useSetInputAPI?: boolean };
 
 /**
- * The framework's providers, as its own `provideIonicAngular` gives them, less the popover controller:
- * the app shows no popover, and that controller would bring the popover's code into the start-up bundle.
+ * The framework's providers, as its own `provideIonicAngular` gives them, less the popover controller and
+ * the router outlet's input binding: the app shows no popover and has no router, and the popover's code
+ * would come into the start-up bundle.
  */
 export function provideIonic(config: IonicSettings): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -18,7 +19,6 @@ export function provideIonic(config: IonicSettings): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    provideComponentInputBinding(),
     AngularDelegate,
     ModalController,
   ]);
