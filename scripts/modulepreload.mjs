@@ -38,17 +38,17 @@ export function startUpChunks(dir, names = START_UP_EXPORTS) {
   return { chunks: [...chunks], missing: names.filter((name) => !found.has(name)) };
 }
 
-/** Adds the links that the folder's index.html lacks; says which names no chunk exports. */
+/** Adds the links that the folder's index.html lacks; returns the names that no chunk exports. */
 export function addStartUpPreloads(dir) {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const { chunks, missing } = startUpChunks(dir);
-  if (missing.length) console.log(`modulepreload: no chunk of ${dir} exports ${missing.join(', ')}`);
   const links = chunks
     .filter((chunk) => !html.includes(`href="${chunk}"`))
     .map((chunk) => `<link rel="modulepreload" href="${chunk}">`)
     .join('');
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+  return missing;
 }
 
 /** The built apps under dist/ whose index.html was written since `since` (ms). */

@@ -12,7 +12,11 @@ export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 export function ngBuild(args, options = {}) {
   const since = Date.now();
   const built = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit', ...options, env: { ...process.env, ...BUILD_ENV } });
-  if (built.status === 0) for (const dir of builtSince(since)) addStartUpPreloads(dir);
+  if (built.status !== 0) return built;
+  for (const dir of builtSince(since)) {
+    const missing = addStartUpPreloads(dir);
+    if (missing.length && options.stdio !== 'ignore') console.log(`modulepreload: no chunk of ${dir} exports ${missing.join(', ')}`);
+  }
   return built;
 }
 
