@@ -133,6 +133,7 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
   private async initSlides(): Promise<void> {
     await this.platform.nextFrame();
     await this.firstPictureShown();
+    await this.platform.nextFrame();
     const { defineCarousel } = await import('./carousel');
     const pagination = defineCarousel();
     const carousel = this.slides().nativeElement;
