@@ -131,7 +131,7 @@ try {
   const ratio = appStart.median / blankStart.median;
   console.log(`first home slide seen, title laid out and picture decoded (in-page clock, ${ROUNDS} rounds): app ${appStart.text}; blank stack ${blankStart.text}`);
   console.log(`  ratio ${ratio.toFixed(2)} (target <= ${START_RATIO_TARGET}): ${ratio <= START_RATIO_TARGET ? 'holds' : 'MISSED'}`);
-  console.log(`  about screen's "Entrer" ready to tap: app ${aboutStart.text}`);
+  console.log(`  about screen's "Entrer" ready to tap: app ${aboutStart.text}; ratio to the blank stack's first slide ${(aboutStart.median / blankStart.median).toFixed(2)}`);
 
   const appScripts = [...new Set(app.flatMap((r) => r.scripts))];
   const blankScripts = [...new Set(blank.flatMap((r) => r.scripts))];
