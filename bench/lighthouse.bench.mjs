@@ -6,6 +6,8 @@ import { buildBoth, APP_DIR, BLANK_DIR, chromiumPath, LIGHTHOUSE_APP_PORT as APP
 const LIGHTHOUSE_VERSION = '12.2.3';
 const NODE_MAJOR = '20';
 const ROUNDS = 3;
+const SCORE_TARGET = 95;
+const BLANK_GAP_TARGET = 3;
 
 function skip(reason) {
   console.log(`Lighthouse bench skipped: ${reason}`);
@@ -70,11 +72,13 @@ try {
   }
   const appLine = line('app', app);
   const blankLine = line('blank stack', blank);
-  const holds = appLine.score >= blankLine.score;
+  const holds = appLine.score >= SCORE_TARGET && blankLine.score - appLine.score <= BLANK_GAP_TARGET;
   console.log(`Lighthouse ${LIGHTHOUSE_VERSION} mobile performance (${ROUNDS} rounds)`);
   console.log(`  ${appLine.text}`);
   console.log(`  ${blankLine.text}`);
-  console.log(`  ratio ${(appLine.score / blankLine.score).toFixed(2)} (target: app score >= blank's): ${holds ? 'holds' : 'MISSED'}`);
+  console.log(
+    `  ratio ${(appLine.score / blankLine.score).toFixed(2)} (target: app score >= ${SCORE_TARGET} and within ${BLANK_GAP_TARGET} points of the blank's): ${holds ? 'holds' : 'MISSED'}`,
+  );
   if (!holds) process.exitCode = 1;
 } finally {
   await chrome.kill();

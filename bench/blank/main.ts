@@ -20,7 +20,14 @@ import { Pagination } from 'swiper/modules';
 
 register();
 
-/** One page with a header and a three-slide carousel, as the app's first screen has. */
+/** The first paths' titles and pictures, as the app's first slides show them. */
+const SLIDES = [
+  { title: 'Vie quotidienne', picture: 'assets/picto_ZT.png' },
+  { title: 'Les chiffres', picture: 'assets/picto_chiffres.png' },
+  { title: 'Les lettres', picture: 'assets/picto_lettres.png' },
+];
+
+/** One page with a header and a three-slide carousel, each slide a title over a picture, as the app's first screen has. */
 @Component({
   selector: 'bench-page',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
@@ -34,14 +41,18 @@ register();
     </ion-header>
     <ion-content [scrollY]="false">
       <swiper-container #slides init="false" style="height: 100%">
-        <swiper-slide><p class="bench-ready">one</p></swiper-slide>
-        <swiper-slide><p>two</p></swiper-slide>
-        <swiper-slide><p>three</p></swiper-slide>
+        @for (slide of slideContents; track slide.title; let first = $first) {
+          <swiper-slide style="display: flex; flex-direction: column; align-items: center">
+            <h2 style="margin: 0; padding: 18px 16px 8px; font-size: 24px">{{ slide.title }}</h2>
+            <img [src]="slide.picture" alt="" [attr.loading]="first ? null : 'lazy'" style="width: 90%; max-width: 500px" />
+          </swiper-slide>
+        }
       </swiper-container>
     </ion-content>
   `,
 })
 class BlankPage {
+  protected readonly slideContents = SLIDES;
   private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
 
   constructor() {

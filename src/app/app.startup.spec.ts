@@ -7,6 +7,7 @@ import { InitPage } from '../pages/init_page/init_page';
 import { AppPlatform } from '../platform/app_platform';
 import { BackButton, BackAction } from '../platform/back_button';
 import { DeviceUi } from '../platform/device_ui';
+import { ImagePreloader } from '../platform/image_preloader';
 import { Orientation } from '../platform/orientation';
 import { PushService } from '../platform/push_service';
 import { ShortSounds } from '../platform/short_sounds';
@@ -47,6 +48,8 @@ function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd =
   const roots: Type<unknown>[] = [];
   const alerts: AlertOptions[] = [];
   const preloaded: string[] = [];
+  /** Pictures decoded ahead, with the number of root pages set by then. */
+  const decoded: [string, number][] = [];
   let backAction: BackAction = () => undefined;
   let tree: { resolve: (v: unknown) => void; reject: (e: unknown) => void } | null = null;
   const envAtRequest: boolean[] = [];
@@ -87,6 +90,7 @@ function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd =
       },
       { provide: DeviceUi, useValue: deviceUi },
       { provide: Orientation, useValue: { lockPortrait: step('lockPortrait') } },
+      { provide: ImagePreloader, useValue: { decode: (src: string) => void decoded.push([src, roots.length]) } },
       { provide: PushService, useValue: { init: step('push') } },
       {
         provide: ShortSounds,
@@ -127,6 +131,7 @@ function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd =
     roots,
     alerts,
     preloaded,
+    decoded,
     deviceUi,
     platform,
     pageStack,
@@ -234,6 +239,19 @@ describe('MyApp start-up gates', () => {
     expect(steps).not.toContain('soundDownloads');
     await answerTree([{ id: 0 }, { id: 1, title: 'Vie quotidienne' }]);
     await vi.waitFor(() => expect(steps).toContain('soundDownloads'));
+    expect(roots).toEqual([InitPage, ROOT_PAGE]);
+  });
+
+  it.each([
+    [null, [['assets/picto_ZT.png', 1]]],
+    ['12', []],
+  ])('launch parameter %j: the first slide\'s picture is decoded before the home is the root, never for the preview', async (grain, expected) => {
+    const { events, decoded, roots, answerTree, start } = setUp({ grain });
+    await start();
+    events.publish('endOfLoadStorage');
+    events.publish('initFinish');
+    await answerTree([{ id: 0 }, { id: 1, title: 'Vie quotidienne', internalKey: 'zt' }]);
+    expect(decoded).toEqual(expected);
     expect(roots).toEqual([InitPage, ROOT_PAGE]);
   });
 

@@ -14,6 +14,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppPlatform } from '../platform/app_platform';
 import { BackButton } from '../platform/back_button';
 import { DeviceUi } from '../platform/device_ui';
+import { ImagePreloader } from '../platform/image_preloader';
 import { Orientation } from '../platform/orientation';
 import { PushService } from '../platform/push_service';
 import { ShortSounds } from '../platform/short_sounds';
@@ -26,6 +27,7 @@ import { Medias } from '../services/medias';
 import { Notif, NotifReply, isNoticeToShow } from '../services/notif';
 import { Param } from '../services/param';
 import { InitPage } from '../pages/init_page/init_page';
+import { firstSlidePicture } from '../pages/home/parcours/parcours_keys';
 import { Alerts } from './alerts';
 import { Windows } from './windows';
 import { NETWORK_ALERT_TITLE, NETWORK_ERROR_MESSAGE } from './network_alert';
@@ -86,6 +88,7 @@ export class MyApp implements OnInit {
   private readonly orientation = inject(Orientation);
   private readonly push = inject(PushService);
   private readonly shortSounds = inject(ShortSounds);
+  private readonly imagePreloader = inject(ImagePreloader);
   private readonly events = inject(Events);
   private readonly alerts = inject(Alerts);
   private readonly windows = inject(Windows);
@@ -187,9 +190,16 @@ export class MyApp implements OnInit {
         this.arbo.oArbo = parseArboReply(reply);
         this.arbo.manageArbo();
         this.aParcours.set(this.arbo.oArbo ?? []);
+        this.preloadFirstSlide();
         this.startAppli();
       })
       .catch((e: unknown) => this.ignore(this.onTreeFailure(e)));
+  }
+
+  /** The home's first picture is fetched and decoded while the home is being built. */
+  private preloadFirstSlide(): void {
+    const picture = this.boTestGrain === null ? firstSlidePicture(this.arbo.oArbo) : null;
+    if (picture) this.imagePreloader.decode(picture);
   }
 
   private async onTreeFailure(error: unknown): Promise<void> {

@@ -1,13 +1,13 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-/** Windows (modals) whose code is loaded when the first one is created. */
+/** Windows (modals). */
 @Injectable({ providedIn: 'root' })
 export class Windows {
-  private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
 
-  async create(options: ModalOptions): Promise<HTMLIonModalElement> {
-    const { ModalController } = await import('./modal_controller');
-    return this.injector.get(ModalController).create(options);
+  create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    return this.modals.create(options);
   }
 }

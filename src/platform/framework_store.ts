@@ -7,6 +7,11 @@ import { KeyValueStore } from './key_value_store';
 export class FrameworkStore implements KeyValueStore {
   private storage: Promise<Storage> | null = null;
 
+  /** Opened as soon as it is created, while the app is being set up: the progress load then finds it open. */
+  constructor() {
+    this.open().catch(() => undefined);
+  }
+
   private open(): Promise<Storage> {
     this.storage ??= new Storage().create();
     return this.storage;

@@ -20,4 +20,11 @@ export class ImagePreloader {
       picture.removeAttribute('src');
     });
   }
+
+  /** Fetches and decodes a picture ahead of the element that will show it; a failure is left to that element. */
+  decode(src: string): void {
+    const picture = new Image();
+    picture.src = src;
+    picture.decode().catch(() => undefined);
+  }
 }

@@ -1,8 +1,9 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, MenuController, ModalController } from '@ionic/angular';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PageStack } from '../../app/page_stack';
+import { AppPlatform } from '../../platform/app_platform';
 import { DeviceUi } from '../../platform/device_ui';
 import { DataStorage } from '../../services/dataStorage';
 import { Events } from '../../services/events';
@@ -259,6 +260,27 @@ describe('HomePage', () => {
   it('hides the splash screen each time it has entered', () => {
     fixture.componentInstance.ionViewDidEnter();
     expect(TestBed.inject(DeviceUi).hideSplash).toHaveBeenCalled();
+  });
+
+  it('sets the carousel up, and lets the other slides fetch their pictures, only once the first slide\'s picture is decoded', async () => {
+    let decoded: () => void = () => undefined;
+    // jsdom decodes no picture: the test decides when the first one is.
+    const decode = vi.fn(() => new Promise<void>((resolve) => (decoded = resolve)));
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(HTMLImageElement.prototype, 'decode'));
+    Object.assign(TestBed.inject(AppPlatform), { nextFrame: async () => undefined });
+    const el = fixture.nativeElement as HTMLElement;
+    const pictureOf = (slide: number) => el.querySelectorAll('swiper-slide')[slide].querySelector('img')?.getAttribute('src');
+    fixture.componentInstance.ionViewDidEnter();
+    await settle();
+    expect(decode).toHaveBeenCalledOnce();
+    expect(pictureOf(0)).toBe('assets/picto_ZT.png');
+    expect(pictureOf(1)).toBeNull();
+    decoded();
+    await vi.waitFor(() => {
+      refresh();
+      expect(pictureOf(1)).toBe('assets/picto_chiffres.png');
+    });
   });
 
   it('says that no path is available in place of the carousel for a tree without paths, and its header still works', () => {

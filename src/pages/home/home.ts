@@ -130,8 +130,13 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.menu.open('main').catch(() => undefined);
   }
 
-  /** The slides are laid out by the page's style until the carousel is set up, once the page has been painted. */
+  /**
+   * The slides are laid out by the page's style until the carousel is set up, once the first slide has
+   * been painted with its picture: its code does not compete with the first slide's.
+   */
   private async initSlides(): Promise<void> {
+    await this.platform.nextFrame();
+    await this.firstPictureShown();
     await this.platform.nextFrame();
     const { defineCarousel } = await import('./carousel');
     const pagination = defineCarousel();
@@ -146,6 +151,12 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     });
     carousel.initialize();
     this.carouselReady.set(true);
+  }
+
+  /** Settles once the first slide's picture is decoded, or at once when it has none or it fails. */
+  private firstPictureShown(): Promise<void> {
+    const picture = this.slides().nativeElement.querySelector('img');
+    return picture?.getAttribute('src') ? picture.decode().catch(() => undefined) : Promise.resolve();
   }
 
   /** Fresh gauge records for every path, so every slide starts again from "0%". */

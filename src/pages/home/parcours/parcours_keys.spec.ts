@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { slideLook } from './parcours_keys';
+import { firstSlidePicture, slideLook } from './parcours_keys';
 
 describe('slideLook', () => {
   it.each([
@@ -22,5 +22,16 @@ describe('slideLook', () => {
 
   it.each(['autre', 7, '', null, undefined, 'toString', 'constructor'])('shows no picture for the key %s', (key) => {
     expect(slideLook(key as string)).toEqual({ picture: null, barClass: null, partnerFooter: false });
+  });
+});
+
+describe('firstSlidePicture', () => {
+  it.each([
+    ['the first path\'s picture', [{ internalKey: 'chiffre' }, { internalKey: 'zt' }], 'assets/picto_chiffres.png'],
+    ['none for a first path of unknown key', [{ internalKey: 'autre' }, { internalKey: 'zt' }], null],
+    ['none for a tree without paths', [], null],
+    ['none before the tree', null, null],
+  ])('%s', (_case, paths, picture) => {
+    expect(firstSlidePicture(paths)).toBe(picture);
   });
 });

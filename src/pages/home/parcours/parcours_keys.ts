@@ -27,3 +27,8 @@ export function slideLook(key: string | number | null | undefined): SlideLook {
   const name = String(key);
   return Object.hasOwn(SLIDE_LOOKS, name) ? SLIDE_LOOKS[name] : UNKNOWN_PATH;
 }
+
+/** The picture of the home's first slide, for a tree's paths. */
+export function firstSlidePicture(paths: readonly { internalKey: string | number }[] | null): string | null {
+  return paths?.length ? slideLook(paths[0].internalKey).picture : null;
+}
