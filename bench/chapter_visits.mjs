@@ -53,15 +53,19 @@ async function closeTutorialIfShown(page) {
   await closeWindow(page, 'tavrel-modaltuto');
 }
 
-/** The instructions and the course window (with its video when the chapter has one) over the grain. */
+/** The footer's windows over the grain: instructions, course (with its video when the chapter has one), tutorial. */
 async function openHelpWindows(page) {
   const footer = player(page).locator('ion-footer');
-  await footer.getByRole('button', { name: 'Consigne' }).click();
-  await closeWindow(page, 'tavrel-modalcons');
-  await footer.getByRole('button', { name: 'Cours' }).click();
-  await visible(windowOf(page, 'tavrel-modalcours').getByRole('heading').first());
-  await page.waitForTimeout(500);
-  await closeWindow(page, 'tavrel-modalcours');
+  for (const [name, tag] of [
+    ['Consigne', 'tavrel-modalcons'],
+    ['Cours', 'tavrel-modalcours'],
+    ['Tutoriel', 'tavrel-modaltuto'],
+  ]) {
+    await footer.getByRole('button', { name }).click();
+    await visible(windowOf(page, tag).getByRole('button', { name: 'Fermer' }));
+    await page.waitForTimeout(500);
+    await closeWindow(page, tag);
+  }
 }
 
 /** Answers the grain shown right and taps its next or end button; returns whether the run ended. */
@@ -90,11 +94,15 @@ async function openChapter(page, chapter) {
 
 /** Visits of the chapter list, each ending back on it. */
 export const chapterVisits = {
-  /** "La cuisine" from where it starts to the chapter-end window, its help windows opened, closed by "Fermer". */
+  /** "La cuisine" from where it starts to the chapter-end window, its help windows opened, replayed once, closed by "Fermer". */
   async whole(page) {
     const chapter = chapterNamed('La cuisine');
     const depth = await openChapter(page, chapter);
     await openHelpWindows(page);
+    while (!(await answerRight(page, chapter)));
+    const end = windowOf(page, 'tavrel-modalend');
+    await end.getByRole('button', { name: 'Rejouer' }).click();
+    await gone(end);
     while (!(await answerRight(page, chapter)));
     await closeWindow(page, 'tavrel-modalend');
     await untilDepth(page, depth);
