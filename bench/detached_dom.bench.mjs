@@ -35,13 +35,7 @@ const scenarios = [
   {
     name: 'grain player',
     port: BENCH_PORT,
-    /** To the chapter list of the everyday path's first module. */
-    async reach(page) {
-      await page.locator('page-home swiper-slide.swiper-slide-active').getByRole('button', { name: 'Vie quotidienne' }).click();
-      await shownPage(page).getByRole('button', { name: /Module 1/ }).click();
-      await visible(page.locator('tavrel-chapters'));
-      await page.waitForTimeout(1000);
-    },
+    reach: reachChapterList,
     /** One grain answered right (its stars played), the hints of the course, then back. */
     async visit(page) {
       await shownPage(page).getByRole('button', { name: /Chapitre 2/ }).click();
