@@ -86,3 +86,13 @@ export async function detachedNodes(cdp) {
   }
   return { total, byName };
 }
+
+/** Chrome's live DOM nodes, event listeners and used JS heap, after a full collection. */
+export async function pageMetrics(cdp) {
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { nodes: value('Nodes'), listeners: value('JSEventListeners'), heap: value('JSHeapUsedSize') };
+}

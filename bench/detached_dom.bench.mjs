@@ -1,7 +1,9 @@
 // Detached DOM kept after leaving the grain player (with its star animations), the mock exam and an
 // arcade run: heap snapshots of the journey builds in headless Chromium, each taken on the screen
-// the learner comes back to, before going in (the anchor) and after coming back.
-import { BENCH_PORT, buildConfiguration, detachedNodes, enterHome, launch, phonePage, shownPage, startServer } from './browser_bench.mjs';
+// the learner comes back to, before going in (the anchor) and after coming back. Then whole chapters
+// and chapters left part-way, visited in turn from the chapter list, with the figures after each visit.
+import { BENCH_PORT, buildConfiguration, detachedNodes, enterHome, launch, pageMetrics, phonePage, shownPage, startServer } from './browser_bench.mjs';
+import { chapterVisits, reachChapterList } from './chapter_visits.mjs';
 
 buildConfiguration('e2e');
 buildConfiguration('e2e-mode-choice');
@@ -33,13 +35,7 @@ const scenarios = [
   {
     name: 'grain player',
     port: BENCH_PORT,
-    /** To the chapter list of the everyday path's first module. */
-    async reach(page) {
-      await page.locator('page-home swiper-slide.swiper-slide-active').getByRole('button', { name: 'Vie quotidienne' }).click();
-      await shownPage(page).getByRole('button', { name: /Module 1/ }).click();
-      await visible(page.locator('tavrel-chapters'));
-      await page.waitForTimeout(1000);
-    },
+    reach: reachChapterList,
     /** One grain answered right (its stars played), the hints of the course, then back. */
     async visit(page) {
       await shownPage(page).getByRole('button', { name: /Chapitre 2/ }).click();
@@ -112,6 +108,48 @@ const top = (byName, before) =>
     .map(([name, n]) => `${name} ${n}`)
     .join(', ');
 
+/** Detached DOM and Chrome's counters on the screen shown, after a full collection. */
+async function figures(cdp) {
+  const counters = await pageMetrics(cdp);
+  const detached = await detachedNodes(cdp);
+  return { ...counters, detached: detached.total, byName: detached.byName };
+}
+
+const ROUNDS = 3;
+/** Detached nodes allowed beyond the chapter list's own, and the share by which its node count may grow. */
+const DETACHED_MARGIN = 20;
+const NODES_MARGIN = 0.1;
+
+/** Both kinds of chapter visit in turn, ROUNDS times, from the chapter list; returns whether the targets hold. */
+async function chapterRounds(page, cdp) {
+  await enterHome(page, `http://127.0.0.1:${BENCH_PORT}/`);
+  await reachChapterList(page);
+  const anchor = await figures(cdp);
+  const line = (label, f) =>
+    `  ${label}: detached ${f.detached} (${f.detached - anchor.detached >= 0 ? '+' : ''}${f.detached - anchor.detached}), ` +
+    `nodes ${f.nodes} (ratio ${(f.nodes / anchor.nodes).toFixed(2)}), listeners ${f.listeners} (${f.listeners - anchor.listeners >= 0 ? '+' : ''}${f.listeners - anchor.listeners}), ` +
+    `heap ${(f.heap / 1048576).toFixed(2)} MB (${((f.heap - anchor.heap) / 1048576).toFixed(2)})`;
+  console.log('chapter visits from the chapter list:');
+  console.log(line('chapter list (anchor)', anchor));
+  let last = anchor;
+  for (let round = 1; round <= ROUNDS; round++) {
+    for (const [kind, visit] of Object.entries(chapterVisits)) {
+      await visit(page);
+      await page.waitForTimeout(1500);
+      last = await figures(cdp);
+      console.log(line(`${kind === 'whole' ? 'whole chapter' : 'left part-way'} ${round}`, last));
+    }
+  }
+  const detachedHolds = last.detached - anchor.detached <= DETACHED_MARGIN;
+  const nodesHold = last.nodes <= anchor.nodes * (1 + NODES_MARGIN);
+  console.log(
+    `chapter visits: after ${ROUNDS} of each kind, detached DOM ${last.detached} against ${anchor.detached} (target: within ${DETACHED_MARGIN}): ${detachedHolds ? 'holds' : 'MISSED'}; ` +
+      `nodes ${last.nodes} against ${anchor.nodes}, ratio ${(last.nodes / anchor.nodes).toFixed(2)} (target: at most ${1 + NODES_MARGIN}): ${nodesHold ? 'holds' : 'MISSED'}`,
+  );
+  if (!detachedHolds) console.log(`  kept: ${top(last.byName, anchor.byName)}`);
+  return detachedHolds && nodesHold;
+}
+
 const servers = await Promise.all([startServer('dist/e2e/browser', BENCH_PORT), startServer('dist/e2e-mode-choice/browser', BENCH_PORT + 1)]);
 const browser = await launch();
 let missed = 0;
@@ -137,6 +175,9 @@ try {
     if (!held) console.log(`  kept: ${top(after.byName, before.byName)}`);
     await context.close();
   }
+  const { context, page, cdp } = await phonePage(browser, { rate: 1 });
+  if (!(await chapterRounds(page, cdp))) missed++;
+  await context.close();
 } finally {
   await browser.close();
   for (const server of servers) server.kill();
