@@ -5,7 +5,7 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** What the start-up imports: the framework's gestures, taps, back button and keyboard, the plug-ins' web parts, the about window, the alerts (the tree's failure alert needs no download). */
+/** What the start-up imports: the framework's gestures, taps, back button and keyboard, the plug-ins' web parts, the about window. */
 export const START_UP_EXPORTS = [
   'createGesture',
   'createSwipeBackGesture',
@@ -18,7 +18,6 @@ export const START_UP_EXPORTS = [
   'ScreenOrientationWeb',
   'SplashScreenWeb',
   'Modal_about',
-  'AlertController',
 ];
 
 const exportsOf = (code) => [...code.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) => m[1].split(',').map((part) => part.trim().split(/\s+as\s+/).pop()));

@@ -1,22 +1,16 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
-import { withinBound } from '../platform/request_bound';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /**
- * Alerts whose code is loaded apart from the start-up code. The start-up loads it (`load`) before
- * the tree request, so that the tree's failure alert needs no download when the network is gone.
+ * The app's alerts. Their code is part of the start-up code: the tree's failure alert must show
+ * when the network is gone, without a download.
  */
 @Injectable({ providedIn: 'root' })
 export class Alerts {
-  private readonly injector = inject(Injector);
+  private readonly controller = inject(AlertController);
 
-  /** Fails when the code has not come within the request bound, so that a held download holds nothing up. */
-  load(): Promise<void> {
-    return withinBound(import('./alert_controller').then(() => undefined), 'alert code');
-  }
-
-  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('./alert_controller');
-    return this.injector.get(AlertController).create(options);
+  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return this.controller.create(options);
   }
 }

@@ -36,14 +36,12 @@ interface Options {
   model?: string;
   grain?: string | null;
   storedOnProd?: boolean;
-  /** The load of the alerts' code; loaded at once unless given. */
-  alertCode?: Promise<void>;
 }
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The root's start-up with every platform piece faked; the test drives the three arrivals. */
-function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd = true, alertCode = Promise.resolve() }: Options = {}) {
+function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd = true }: Options = {}) {
   const steps: string[] = [];
   const roots: Type<unknown>[] = [];
   const alerts: AlertOptions[] = [];
@@ -102,7 +100,6 @@ function setUp({ device = false, model = 'Pixel 7', grain = null, storedOnProd =
       {
         provide: Alerts,
         useValue: {
-          load: vi.fn(() => (steps.push('alertCode'), alertCode)),
           create: async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined }),
         },
       },
@@ -157,7 +154,7 @@ describe('MyApp start-up steps', () => {
   it('runs the steps in order once the platform is ready, the push service only on a device', async () => {
     const onDevice = setUp({ device: true });
     await onDevice.start();
-    expect(onDevice.steps.slice(0, 10)).toEqual([
+    expect(onDevice.steps.slice(0, 9)).toEqual([
       'push',
       'installBack',
       'queryParam:grain',
@@ -166,7 +163,6 @@ describe('MyApp start-up steps', () => {
       'showSplash',
       'ignoreTextZoom',
       'initSound',
-      'alertCode',
       'getData',
     ]);
     expect(onDevice.preloaded).toEqual(['win', 'lost', 'recap', 'win2', 'silver_star', 'gold_star', 'lost_star']);
@@ -268,22 +264,6 @@ describe('MyApp start-up gates', () => {
 });
 
 describe('MyApp tree failure', () => {
-  it.each([
-    ['has loaded', () => Promise.resolve()],
-    ['failed to load', () => Promise.reject(new Error('chunk'))],
-  ])('the tree is requested once the alerts\' code, loaded beside the progress, %s', async (_case, settle) => {
-    let loaded: () => void = () => undefined;
-    const s = setUp({ alertCode: new Promise<void>((resolve) => (loaded = resolve)).then(settle) });
-    await s.start();
-    s.events.publish('endOfLoadStorage');
-    await flush();
-    expect(s.roots).toEqual([InitPage]);
-    expect(s.envAtRequest).toEqual([]);
-    loaded();
-    await flush();
-    expect(s.envAtRequest).toEqual([true]);
-  });
-
   it.each([
     ['the request fails', (s: ReturnType<typeof setUp>) => s.failTree(new Error('offline'))],
     ['the reply is not a list', (s: ReturnType<typeof setUp>) => s.answerTree({ not: 'a list' })],

@@ -114,8 +114,6 @@ export class MyApp implements OnInit {
   startAppliOK = false;
   boTestGrain: string | null = null;
   private opened = false;
-  /** The alerts' code, loaded beside the progress: the tree request waits for it. */
-  private alertCode: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
     this.pageStack.attach(this.nav());
@@ -141,7 +139,6 @@ export class MyApp implements OnInit {
     this.ignore(this.deviceUi.ignoreTextZoom());
     this.preloadSounds();
     this.medias.initSound();
-    this.alertCode = this.alerts.load().catch((e: unknown) => console.log('alert code', e));
     this.events.subscribe('endOfLoadStorage', this.onEndOfLoadStorage);
     this.dataStorage.getData();
   }
@@ -170,7 +167,7 @@ export class MyApp implements OnInit {
     if (this.initFinishOK && this.startAppliOK) this.startHomePage();
     this.events.unsubscribe('endOfLoadStorage', this.onEndOfLoadStorage);
     this.initPage();
-    this.alertCode.then(() => this.getArbo());
+    this.getArbo();
   };
 
   initPage(): void {

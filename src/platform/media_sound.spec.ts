@@ -55,15 +55,16 @@ describe('MediaSounds', () => {
   });
 
   it.each([
-    { case: 'asked for, no data within the bound: released, then reported once', watched: true, data: false, reported: 1 },
-    { case: 'asked for, data before the bound: nothing', watched: true, data: true, reported: 0 },
-    { case: 'not asked for (the packaged sounds): nothing', watched: false, data: false, reported: 0 },
-  ])('no data: $case', ({ watched, data, reported }) => {
+    { case: 'asked for, no data within the bound: released, then reported once', watched: true, played: true, data: false, reported: 1 },
+    { case: 'asked for, data before the bound: nothing', watched: true, played: true, data: true, reported: 0 },
+    { case: 'asked for, never started (the app paused): nothing', watched: true, played: false, data: false, reported: 0 },
+    { case: 'not asked for (the packaged sounds): nothing', watched: false, played: true, data: false, reported: 0 },
+  ])('no data: $case', ({ watched, played, data, reported }) => {
     vi.useFakeTimers();
     const audio = withAudioElement(() => Promise.resolve());
     const onNoData = vi.fn();
     const sound = new MediaSounds().create('http://h/snd/a.mp3', watched ? { onNoData } : {});
-    sound.play();
+    if (played) sound.play();
     vi.advanceTimersByTime(REQUEST_BOUND_MS - 1);
     if (data) audio.dispatchEvent(new Event('loadeddata'));
     vi.advanceTimersByTime(REQUEST_BOUND_MS);

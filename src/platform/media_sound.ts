@@ -21,7 +21,8 @@ export interface MediaSoundHandlers {
 class AudioElementSound implements MediaSound {
   private readonly audio: HTMLAudioElement;
   private released = false;
-  private readonly cancelBound: () => void = () => undefined;
+  /** The bound on its data, from its first start: a sound not yet started (the app paused) waits on nothing. */
+  private cancelBound: (() => void) | null = null;
 
   constructor(path: string, private readonly handlers: MediaSoundHandlers) {
     this.audio = new Audio(path);
@@ -33,17 +34,17 @@ class AudioElementSound implements MediaSound {
       this.handlers.onStatus?.('stopped');
       this.handlers.onEnded?.();
     });
-    const onNoData = handlers.onNoData;
-    if (onNoData) {
+  }
+
+  play(): void {
+    if (this.released) return;
+    const onNoData = this.handlers.onNoData;
+    if (onNoData && !this.cancelBound) {
       this.cancelBound = boundMediaLoad(this.audio, () => {
         this.release();
         onNoData();
       });
     }
-  }
-
-  play(): void {
-    if (this.released) return;
     this.handlers.onStatus?.('starting');
     this.audio.play().catch((e: unknown) => {
       // A start cut short by pause() or release() is no failure of the sound.
@@ -57,7 +58,7 @@ class AudioElementSound implements MediaSound {
 
   release(): void {
     this.released = true;
-    this.cancelBound();
+    this.cancelBound?.();
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();

@@ -8,7 +8,8 @@ import { DeviceUi } from '../../platform/device_ui';
 import { DataStorage } from '../../services/dataStorage';
 import { Events } from '../../services/events';
 import { Param } from '../../services/param';
-import { CHAPTERS_PAGE, GRAINS_PAGE, MODULES_PAGE } from '../../app/lazy_pages';
+import { CHAPTERS_PAGE, GRAINS_PAGE, MODULES_PAGE, TUTO_WINDOW } from '../../app/lazy_pages';
+import { REQUEST_BOUND_MS } from '../../platform/request_bound';
 import { Modal_tuto } from '../grains/modal_tuto/modal_tuto';
 import { Modal_advertising } from '../modals/modal_advertising/modal_advertising';
 import { Modal_trophies } from '../modals/modal_trophies/modal_trophies';
@@ -172,6 +173,20 @@ describe('HomePage', () => {
     events.publish('modal_advertising_finish');
     await settle();
     expect(alerts).toHaveLength(1);
+  });
+
+  it('makes the offer once the bound has passed when the tutorial\'s code is held', async () => {
+    storage.bfirstTimeLoad = true;
+    storage.oInfo.lastGrainConsulted = 402;
+    const held = vi.spyOn(TUTO_WINDOW, 'load').mockReturnValue(new Promise(() => undefined));
+    onTestFinished(() => held.mockRestore());
+    vi.useFakeTimers();
+    events.publish('modal_advertising_finish');
+    await vi.advanceTimersByTimeAsync(REQUEST_BOUND_MS - 1);
+    expect(alerts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(components()).toEqual([]);
+    expect(alerts.map((a) => a.message)).toEqual(['Voulez-vous continuer le chapitre "Les capitales" ?']);
   });
 
   it('runs the chain once per start: a second "modal_about_finish" opens nothing', async () => {

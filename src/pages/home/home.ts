@@ -20,6 +20,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { HomeSlides, PageStack } from '../../app/page_stack';
 import { AppPlatform } from '../../platform/app_platform';
 import { DeviceUi } from '../../platform/device_ui';
+import { withinBound } from '../../platform/request_bound';
 import { Arbo } from '../../services/arbo';
 import { ArboParcours, oPosition } from '../../services/arbo_types';
 import { DataStorage } from '../../services/dataStorage';
@@ -153,10 +154,12 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     this.carouselReady.set(true);
   }
 
-  /** Settles once the first slide's picture is decoded, or at once when it has none or it fails. */
+  /** Settles once the first slide's picture is decoded, or at once when it has none, or it fails or is held past the bound. */
   private firstPictureShown(): Promise<void> {
     const picture = this.slides().nativeElement.querySelector('img');
-    return picture?.getAttribute('src') ? picture.decode().catch(() => undefined) : Promise.resolve();
+    return picture?.getAttribute('src')
+      ? withinBound(picture.decode(), 'first slide picture').catch(() => undefined)
+      : Promise.resolve();
   }
 
   /** Fresh gauge records for every path, so every slide starts again from "0%". */
@@ -181,10 +184,10 @@ export class HomePage implements OnInit, OnDestroy, HomeSlides {
     if (position) await this.offerToContinue(position);
   }
 
-  /** The navigation tutorial; a window that cannot open is logged and the chain goes on. */
+  /** The navigation tutorial; a window that cannot open (its code held past the bound included) is logged and the chain goes on. */
   private async openNavigationTutorial(): Promise<void> {
     try {
-      const component = await TUTO_WINDOW.load();
+      const component = await withinBound(TUTO_WINDOW.load(), 'tutorial window');
       const window = await this.windows.create({
         component,
         componentProps: { tuto_title: this.medias.tuto_title_gen, tuto_video: this.medias.tuto_video_gen },
