@@ -9,7 +9,8 @@ export type IonicSettings = IonicConfig & { useSetInputAPI?: boolean };
 /**
  * The framework's providers, as its own `provideIonicAngular` gives them, less the popover controller and
  * the router outlet's input binding: the app shows no popover and has no router, and the popover's code
- * would come into the start-up bundle.
+ * would come into the start-up bundle. Written against @ionic/angular 9.0.5 (pinned): compare it with
+ * `provideIonicAngular` when the framework is upgraded.
  */
 export function provideIonic(config: IonicSettings): EnvironmentProviders {
   return makeEnvironmentProviders([
