@@ -26,11 +26,12 @@ const BLANK_MOMENTS = {
  * Runs in the page before its own scripts: records, on the page's clock, the first animation frame in
  * which every element of a moment is shown (laid out in the viewport, no ancestor transparent or hidden),
  * a picture only once it is complete and decoded, a button only once a tap at its centre reaches it;
- * and the scripts requested until the first slide.
+ * and the scripts requested until the first slide. `window.__momentsSeen` settles with them all.
  */
 function watchMoments(moments) {
   const seen = {};
-  window.__moments = seen;
+  let allSeen;
+  window.__momentsSeen = new Promise((resolve) => (allSeen = resolve));
   const decoded = new WeakMap();
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -66,8 +67,19 @@ function watchMoments(moments) {
       }
     }
     if (Object.keys(moments).some((name) => seen[name] === undefined)) requestAnimationFrame(tick);
+    else allSeen(seen);
   };
   requestAnimationFrame(tick);
+}
+
+/**
+ * The moments of the page, once all are seen. Asked through the DevTools protocol: the test driver's own
+ * helper script, which a wait of its own would run in the page, does not take the page's thread meanwhile.
+ */
+function momentsSeen(cdp) {
+  const seen = cdp.send('Runtime.evaluate', { expression: 'window.__momentsSeen', awaitPromise: true, returnByValue: true });
+  const bound = new Promise((_, reject) => setTimeout(() => reject(new Error('moments not seen within 60 s')), 60_000).unref());
+  return Promise.race([seen, bound]).then(({ result }) => result.value);
 }
 
 async function coldStart(browser, url, moments) {
@@ -77,9 +89,7 @@ async function coldStart(browser, url, moments) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(watchMoments, moments);
   await page.goto(url);
-  const names = Object.keys(moments);
-  await page.waitForFunction((n) => n.every((name) => window.__moments?.[name] !== undefined), names, { timeout: 60_000, polling: 250 });
-  const frames = await page.evaluate(() => window.__moments);
+  const frames = await momentsSeen(cdp);
   await context.close();
   return frames;
 }
@@ -88,9 +98,9 @@ async function coldStart(browser, url, moments) {
 async function warmStart(browser, server, url, moments) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await page.addInitScript(watchMoments, moments);
-  const names = Object.keys(moments);
-  const started = () => page.waitForFunction((n) => n.every((name) => window.__moments?.[name] !== undefined), names, { timeout: 60_000, polling: 250 });
+  const started = () => momentsSeen(cdp);
   await page.goto(url);
   await started();
   await page.waitForTimeout(1000);
