@@ -16,6 +16,8 @@ const SERVICES_ROUTE = '/inc/php/bo_services.php';
 const MEDIA_PREFIX = '/medias/';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
+/** How the tree and the notice are sent. */
+const CONTENT_SERVING = { type: JSON_TYPE, cacheControl: 'no-cache', compressible: true };
 
 /** Media folders by address, after MEDIA_PREFIX, and their place under the media folder. */
 const MEDIA_FOLDERS = [
@@ -181,18 +183,44 @@ export function buildServer({
   app.setErrorHandler(answerErrors(log, sendTextError));
   app.setNotFoundHandler((request, reply) => sendTextError(reply, 404, 'Not found'));
 
+  // File cache keys: a content file's name, or the request path of a media file or of the built app.
+  const locateContent = async (file) => ({ path: join(contentDir, file), serving: CONTENT_SERVING });
+
+  async function locateMedia(path) {
+    const segments = safeSegments(path.slice(BASE.length + MEDIA_PREFIX.length));
+    const media = segments && MEDIA_FOLDERS.find(
+      ({ address }) => segments.length === address.length + 1 && address.every((part, i) => segments[i] === part),
+    );
+    if (!media) return null;
+    const name = segments.at(-1);
+    const real = await fileInside(join(mediaDir, media.folder), name);
+    return real && { path: real, serving: { type: contentType(name), cacheControl: 'public, max-age=0', compressible: isCompressible(name) } };
+  }
+
+  // The build's compressed copies, when it made them, lie in `compressed/` beside it.
+  async function locateApp(path) {
+    const segments = path === '/' ? ['index.html'] : safeSegments(path.slice(1));
+    if (!segments) return null;
+    const name = join(...segments);
+    const real = await fileInside(appDir, name);
+    const compressible = isCompressible(name);
+    return real && {
+      path: real,
+      copyPath: compressible ? join(appDir, '..', 'compressed', name) : null,
+      serving: { type: contentType(name), cacheControl: appCacheControl(name), compressible },
+    };
+  }
+
   /** A content file, or 503 with its cause logged when it cannot be read; the other routes keep serving. */
   async function sendContent(request, reply, file) {
-    const path = join(contentDir, file);
     let version;
     try {
-      version = await files.version(`content:${file}`, async () => ({ path }));
+      version = await files.version(file, locateContent);
     } catch (error) {
-      log(`content unavailable: ${path}: ${error.code ?? error.message}`);
+      log(`content unavailable: ${join(contentDir, file)}: ${error.code ?? error.message}`);
       return sendJsonError(reply, 503, `${file} unavailable`);
     }
-    const sendError = (status, message) => sendJsonError(reply, status, message);
-    return sendVersion(request, reply, files, version, { type: JSON_TYPE, cacheControl: 'no-cache', compressible: true, sendError });
+    return sendVersion(request, reply, files, version, sendJsonError);
   }
 
   // Tree, notice and media: JSON errors, and CORS for the app's origins.
@@ -226,24 +254,9 @@ export function buildServer({
       });
 
       content.get(`${MEDIA_PREFIX}*`, async (request, reply) => {
-        const segments = safeSegments(pathOf(request.url).slice(BASE.length + MEDIA_PREFIX.length));
-        const media = segments && MEDIA_FOLDERS.find(
-          ({ address }) => segments.length === address.length + 1 && address.every((part, i) => segments[i] === part),
-        );
-        const name = media && segments.at(-1);
-        const folder = media && join(mediaDir, media.folder);
-        const version = media && (await files.version(`media:${media.folder}/${name}`, async () => {
-          const path = await fileInside(folder, name);
-          return path && { path };
-        }));
+        const version = await files.version(pathOf(request.url), locateMedia);
         if (!version) return sendJsonError(reply, 404, 'Not found');
-        const sendError = (status, message) => sendJsonError(reply, status, message);
-        return sendVersion(request, reply, files, version, {
-          type: contentType(name),
-          cacheControl: 'public, max-age=0',
-          compressible: isCompressible(name),
-          sendError,
-        });
+        return sendVersion(request, reply, files, version, sendJsonError);
       });
 
       content.get('/*', async (request, reply) => sendJsonError(reply, 404, 'Not found'));
@@ -251,24 +264,11 @@ export function buildServer({
     { prefix: BASE },
   );
 
-  // The built app; the build's compressed copies, when it made them, lie in `compressed/` beside it.
+  // The built app.
   app.get('/*', async (request, reply) => {
     const path = pathOf(request.url);
-    const segments = path === '/' ? ['index.html'] : safeSegments(path.slice(1));
-    const name = appDir && segments && join(...segments);
-    const version = name && (await files.version(`app:${name}`, async () => {
-      const real = await fileInside(appDir, name);
-      return real && { path: real, copyPath: isCompressible(name) ? join(appDir, '..', 'compressed', name) : null };
-    }));
-    if (version) {
-      const sendError = (status, message) => sendTextError(reply, status, message);
-      return sendVersion(request, reply, files, version, {
-        type: contentType(name),
-        cacheControl: appCacheControl(name),
-        compressible: isCompressible(name),
-        sendError,
-      });
-    }
+    const version = appDir && (await files.version(path, locateApp));
+    if (version) return sendVersion(request, reply, files, version, sendTextError);
     if (path === '/' || path === '/index.html') {
       return sendTextError(reply, 503, 'The app is not built yet: run `npm run build`, then reload.');
     }
