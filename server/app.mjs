@@ -5,7 +5,7 @@ import { STATUS_CODES } from 'node:http';
 import Fastify from 'fastify';
 import fastifyCors from '@fastify/cors';
 import { fileCache } from './file_cache.mjs';
-import { SECURITY_HEADERS, appCacheControl, corsOrigins } from './headers.mjs';
+import { SECURITY_HEADERS, appCacheControl, corsOrigins, grants } from './headers.mjs';
 import { sendVersion } from './send_file.mjs';
 import { cutStalledReaders } from './stall_watch.mjs';
 import { contentType, isCompressible } from './types.mjs';
@@ -223,13 +223,20 @@ export function buildServer({
     return sendVersion(request, reply, files, version, sendJsonError);
   }
 
-  // Tree, notice and media: JSON errors, and CORS for the app's origins.
+  // Tree, notice and media: JSON errors, and CORS for the app's origins. A granted origin is answered
+  // here; the plug-in answers the preflights, in a context of their own so that it runs on no other request.
+  const origins = corsOrigins(addedOrigins);
+  const granted = grants(origins);
   app.register(
     async (content) => {
-      content.register(fastifyCors, {
-        origin: corsOrigins(addedOrigins),
-        methods: ['GET', 'HEAD', 'POST'],
-        allowedHeaders: ['content-type'],
+      content.register(async (preflights) => {
+        preflights.register(fastifyCors, { origin: origins, methods: ['GET', 'HEAD', 'POST'], allowedHeaders: ['content-type'] });
+      });
+      content.addHook('onRequest', (request, reply, done) => {
+        reply.header('vary', 'Origin');
+        const origin = request.headers.origin;
+        if (origin !== undefined && granted(origin)) reply.header('access-control-allow-origin', origin);
+        done();
       });
       content.setErrorHandler(answerErrors(log, sendJsonError));
       content.setNotFoundHandler((request, reply) => sendJsonError(reply, 404, 'Not found'));
