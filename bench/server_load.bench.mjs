@@ -74,7 +74,7 @@ function cpuSeconds(pid) {
 
 /**
  * Requests per second on the server `{ port, pid }` for one case, from all the clients together, and the
- * share of a core the server used meanwhile (near 100% when the clients are not the limit).
+ * share of a core the server used meanwhile (well below 100% when the clients or the transfer held it back).
  */
 async function throughput({ port, pid }, { path, headers }, seconds = SECONDS, connections = CONNECTIONS) {
   const started = cpuSeconds(pid);
@@ -150,7 +150,9 @@ function ensureBuild() {
   if (built.status !== 0) throw new Error('build failed');
 }
 
-const busy = ({ busy }) => `${Math.round(busy * 100)}% of a core`;
+function busy(run) {
+  return `${Math.round(run.busy * 100)}% of a core`;
+}
 
 async function main() {
   ensureBuild();
