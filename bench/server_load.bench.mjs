@@ -1,7 +1,8 @@
 // The local content server under load, against a plain node:http server (the anchor) that answers the
 // same requests with the same bytes and headers from memory. The load comes from several client
-// processes with kept-alive connections, so that neither server is held back by it. Also the server's
-// memory (peak and 10 s after) under 300 concurrent brotli requests for the tree.
+// processes with kept-alive connections, so that neither server is held back by it: the share of a core
+// each server used is printed beside its rate. Also the server's memory (peak and 10 s after) under 300
+// concurrent brotli requests for the tree.
 import { fork, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { Agent, createServer, request } from 'node:http';
@@ -12,7 +13,7 @@ import { APP_BUILD, APP_DIR } from './stack_builds.mjs';
 const CLIENTS = 3;
 const CONNECTIONS = 96;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
-const ROUNDS = 2;
+const ROUNDS = 3;
 const THROUGHPUT_TARGET = 0.7;
 const MEMORY_CONNECTIONS = 300;
 const MEMORY_SECONDS = 10;
@@ -65,8 +66,18 @@ if (process.argv[2] === 'client') {
   await main();
 }
 
-/** Requests per second on `port` for one case, from all the clients together. */
-async function throughput(port, { path, headers }, seconds = SECONDS, connections = CONNECTIONS) {
+/** CPU time used so far by a process, in seconds. */
+function cpuSeconds(pid) {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / 100;
+}
+
+/**
+ * Requests per second on the server `{ port, pid }` for one case, from all the clients together, and the
+ * share of a core the server used meanwhile (well below 100% when the clients or the transfer held it back).
+ */
+async function throughput({ port, pid }, { path, headers }, seconds = SECONDS, connections = CONNECTIONS) {
+  const started = cpuSeconds(pid);
   const runs = Array.from({ length: CLIENTS }, () => {
     const child = fork(import.meta.filename, ['client']);
     child.send({ port, path, headers, connections: Math.ceil(connections / CLIENTS), seconds });
@@ -76,7 +87,7 @@ async function throughput(port, { path, headers }, seconds = SECONDS, connection
   const answers = results.reduce((sum, r) => sum + r.answers, 0);
   const failures = results.reduce((sum, r) => sum + r.failures, 0);
   if (failures) console.log(`  (${failures} requests failed on port ${port})`);
-  return answers / seconds;
+  return { rate: answers / seconds, busy: (cpuSeconds(pid) - started) / seconds };
 }
 
 function startContentServer() {
@@ -90,7 +101,7 @@ function startContentServer() {
       if (!port) return;
       child.stdout.off('data', look);
       child.stdout.resume();
-      resolve({ child, port: Number(port) });
+      resolve({ child, port: Number(port), pid: child.pid });
     };
     child.stdout.on('data', look);
   });
@@ -123,7 +134,7 @@ async function startAnchor(serverPort, cases) {
   writeFileSync(file, JSON.stringify(replies));
   const child = fork(import.meta.filename, ['anchor', file]);
   const port = await new Promise((done) => child.once('message', done));
-  return { child, port };
+  return { child, port, pid: child.pid };
 }
 
 /** Resident memory of a process, in MB: the current figure and the peak since it started. */
@@ -137,6 +148,10 @@ function ensureBuild() {
   if (existsSync(join(APP_DIR, 'index.html'))) return;
   const built = ngBuild(APP_BUILD, { stdio: 'ignore' });
   if (built.status !== 0) throw new Error('build failed');
+}
+
+function busy(run) {
+  return `${Math.round(run.busy * 100)}% of a core`;
 }
 
 async function main() {
@@ -159,16 +174,19 @@ async function main() {
   const anchor = await startAnchor(server.port, cases);
   const verdicts = [];
   for (const one of cases) {
-    const rates = { server: 0, anchor: 0 };
+    const best = { server: { rate: 0 }, anchor: { rate: 0 } };
     for (let round = 0; round < ROUNDS; round++) {
-      rates.anchor = Math.max(rates.anchor, await throughput(anchor.port, one));
-      rates.server = Math.max(rates.server, await throughput(server.port, one));
+      for (const [name, measured] of [['anchor', anchor], ['server', server]]) {
+        const run = await throughput(measured, one);
+        if (run.rate > best[name].rate) best[name] = run;
+      }
     }
-    const ratio = rates.server / rates.anchor;
+    const ratio = best.server.rate / best.anchor.rate;
     const holds = ratio >= THROUGHPUT_TARGET;
     verdicts.push(holds);
     console.log(
-      `${one.name}: server ${Math.round(rates.server)}/s, plain node:http ${Math.round(rates.anchor)}/s, ` +
+      `${one.name}: server ${Math.round(best.server.rate)}/s (${busy(best.server)}), ` +
+        `plain node:http ${Math.round(best.anchor.rate)}/s (${busy(best.anchor)}), ` +
         `ratio ${ratio.toFixed(2)}x (target >= ${THROUGHPUT_TARGET}x: ${holds ? 'holds' : 'MISSED'})`,
     );
   }
@@ -179,7 +197,7 @@ async function main() {
   const before = memoryOf(fresh.child.pid);
   let peak = before.rss;
   const sampler = setInterval(() => (peak = Math.max(peak, memoryOf(fresh.child.pid).rss)), 100);
-  const rate = await throughput(fresh.port, cases[1], MEMORY_SECONDS, MEMORY_CONNECTIONS);
+  const { rate } = await throughput(fresh, cases[1], MEMORY_SECONDS, MEMORY_CONNECTIONS);
   clearInterval(sampler);
   peak = Math.max(peak, memoryOf(fresh.child.pid).peak);
   await new Promise((done) => setTimeout(done, 10_000));

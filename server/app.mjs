@@ -5,7 +5,7 @@ import { STATUS_CODES } from 'node:http';
 import Fastify from 'fastify';
 import fastifyCors from '@fastify/cors';
 import { fileCache } from './file_cache.mjs';
-import { SECURITY_HEADERS, appCacheControl, corsOrigins } from './headers.mjs';
+import { SECURITY_HEADERS, appCacheControl, corsOrigins, grants } from './headers.mjs';
 import { sendVersion } from './send_file.mjs';
 import { cutStalledReaders } from './stall_watch.mjs';
 import { contentType, isCompressible } from './types.mjs';
@@ -16,6 +16,8 @@ const SERVICES_ROUTE = '/inc/php/bo_services.php';
 const MEDIA_PREFIX = '/medias/';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
+/** How the tree and the notice are sent. */
+const CONTENT_SERVING = { type: JSON_TYPE, cacheControl: 'no-cache', compressible: true };
 
 /** Media folders by address, after MEDIA_PREFIX, and their place under the media folder. */
 const MEDIA_FOLDERS = [
@@ -181,27 +183,60 @@ export function buildServer({
   app.setErrorHandler(answerErrors(log, sendTextError));
   app.setNotFoundHandler((request, reply) => sendTextError(reply, 404, 'Not found'));
 
-  /** A content file, or 503 with its cause logged when it cannot be read; the other routes keep serving. */
-  async function sendContent(request, reply, file) {
-    const path = join(contentDir, file);
-    let version;
-    try {
-      version = await files.version(`content:${file}`, async () => ({ path }));
-    } catch (error) {
-      log(`content unavailable: ${path}: ${error.code ?? error.message}`);
-      return sendJsonError(reply, 503, `${file} unavailable`);
-    }
-    const sendError = (status, message) => sendJsonError(reply, status, message);
-    return sendVersion(request, reply, files, version, { type: JSON_TYPE, cacheControl: 'no-cache', compressible: true, sendError });
+  // File cache keys: a content file's name, or the request path of a media file or of the built app.
+  const locateContent = async (file) => ({ path: join(contentDir, file), serving: CONTENT_SERVING });
+
+  async function locateMedia(path) {
+    const segments = safeSegments(path.slice(BASE.length + MEDIA_PREFIX.length));
+    const media = segments && MEDIA_FOLDERS.find(
+      ({ address }) => segments.length === address.length + 1 && address.every((part, i) => segments[i] === part),
+    );
+    if (!media) return null;
+    const name = segments.at(-1);
+    const real = await fileInside(join(mediaDir, media.folder), name);
+    return real && { path: real, serving: { type: contentType(name), cacheControl: 'public, max-age=0', compressible: isCompressible(name) } };
   }
 
-  // Tree, notice and media: JSON errors, and CORS for the app's origins.
+  // The build's compressed copies, when it made them, lie in `compressed/` beside it.
+  async function locateApp(path) {
+    const segments = path === '/' ? ['index.html'] : safeSegments(path.slice(1));
+    if (!segments) return null;
+    const name = join(...segments);
+    const real = await fileInside(appDir, name);
+    const compressible = isCompressible(name);
+    return real && {
+      path: real,
+      copyPath: compressible ? join(appDir, '..', 'compressed', name) : null,
+      serving: { type: contentType(name), cacheControl: appCacheControl(name), compressible },
+    };
+  }
+
+  /** A content file, or 503 with its cause logged when it cannot be read; the other routes keep serving. */
+  async function sendContent(request, reply, file) {
+    let version;
+    try {
+      version = await files.version(file, locateContent);
+    } catch (error) {
+      log(`content unavailable: ${join(contentDir, file)}: ${error.code ?? error.message}`);
+      return sendJsonError(reply, 503, `${file} unavailable`);
+    }
+    return sendVersion(request, reply, files, version, sendJsonError);
+  }
+
+  // Tree, notice and media: JSON errors, and CORS for the app's origins. A granted origin is answered
+  // here; the plug-in answers the preflights, in a context of their own so that it runs on no other request.
+  const origins = corsOrigins(addedOrigins);
+  const granted = grants(origins);
   app.register(
     async (content) => {
-      content.register(fastifyCors, {
-        origin: corsOrigins(addedOrigins),
-        methods: ['GET', 'HEAD', 'POST'],
-        allowedHeaders: ['content-type'],
+      content.register(async (preflights) => {
+        preflights.register(fastifyCors, { origin: origins, methods: ['GET', 'HEAD', 'POST'], allowedHeaders: ['content-type'] });
+      });
+      content.addHook('onRequest', (request, reply, done) => {
+        reply.header('vary', 'Origin');
+        const origin = request.headers.origin;
+        if (origin !== undefined && granted(origin)) reply.header('access-control-allow-origin', origin);
+        done();
       });
       content.setErrorHandler(answerErrors(log, sendJsonError));
       content.setNotFoundHandler((request, reply) => sendJsonError(reply, 404, 'Not found'));
@@ -226,24 +261,9 @@ export function buildServer({
       });
 
       content.get(`${MEDIA_PREFIX}*`, async (request, reply) => {
-        const segments = safeSegments(pathOf(request.url).slice(BASE.length + MEDIA_PREFIX.length));
-        const media = segments && MEDIA_FOLDERS.find(
-          ({ address }) => segments.length === address.length + 1 && address.every((part, i) => segments[i] === part),
-        );
-        const name = media && segments.at(-1);
-        const folder = media && join(mediaDir, media.folder);
-        const version = media && (await files.version(`media:${media.folder}/${name}`, async () => {
-          const path = await fileInside(folder, name);
-          return path && { path };
-        }));
+        const version = await files.version(pathOf(request.url), locateMedia);
         if (!version) return sendJsonError(reply, 404, 'Not found');
-        const sendError = (status, message) => sendJsonError(reply, status, message);
-        return sendVersion(request, reply, files, version, {
-          type: contentType(name),
-          cacheControl: 'public, max-age=0',
-          compressible: isCompressible(name),
-          sendError,
-        });
+        return sendVersion(request, reply, files, version, sendJsonError);
       });
 
       content.get('/*', async (request, reply) => sendJsonError(reply, 404, 'Not found'));
@@ -251,24 +271,11 @@ export function buildServer({
     { prefix: BASE },
   );
 
-  // The built app; the build's compressed copies, when it made them, lie in `compressed/` beside it.
+  // The built app.
   app.get('/*', async (request, reply) => {
     const path = pathOf(request.url);
-    const segments = path === '/' ? ['index.html'] : safeSegments(path.slice(1));
-    const name = appDir && segments && join(...segments);
-    const version = name && (await files.version(`app:${name}`, async () => {
-      const real = await fileInside(appDir, name);
-      return real && { path: real, copyPath: isCompressible(name) ? join(appDir, '..', 'compressed', name) : null };
-    }));
-    if (version) {
-      const sendError = (status, message) => sendTextError(reply, status, message);
-      return sendVersion(request, reply, files, version, {
-        type: contentType(name),
-        cacheControl: appCacheControl(name),
-        compressible: isCompressible(name),
-        sendError,
-      });
-    }
+    const version = appDir && (await files.version(path, locateApp));
+    if (version) return sendVersion(request, reply, files, version, sendTextError);
     if (path === '/' || path === '/index.html') {
       return sendTextError(reply, 503, 'The app is not built yet: run `npm run build`, then reload.');
     }

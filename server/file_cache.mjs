@@ -26,9 +26,11 @@ class NotAFile extends Error {
 
 /** One version of a file. */
 class Version {
-  constructor(cacheKey, path, info, copyPath) {
+  constructor(cacheKey, { path, copyPath = null, serving }, info) {
     this.cacheKey = cacheKey;
     this.path = path;
+    /** How replies send it: { type, cacheControl, compressible }. */
+    this.serving = serving;
     this.size = info.size;
     this.mtimeMs = info.mtimeMs;
     this.fingerprint = `${info.ino}:${info.size}:${info.mtimeMs}`;
@@ -40,7 +42,7 @@ class Version {
     this.encoded = new Map();
     /** Compressed bytes (or null) by coding, once made. */
     this.ready = new Map();
-    /** Reply headers by type, caching and coding (send_file.mjs). */
+    /** Reply headers by coding (send_file.mjs). */
     this.headers = new Map();
     this.held = 0;
   }
@@ -76,12 +78,12 @@ class Version {
 }
 
 /**
- * `version(key, locate)` gives the current Version of a file: `locate()` resolves to its path on disk
- * and the path of its build-time compressed copies (without suffix), or to null when there is no file
- * to serve; it rejects with the cause when the file cannot be read.
+ * `version(key, locate)` gives the current Version of a file: `locate(key)` resolves to its path on
+ * disk, the path of its build-time compressed copies (without suffix) and its `serving`, or to null
+ * when there is no file to serve; it rejects with the cause when the file cannot be read.
  */
 export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}) {
-  /** By key, most recently used last: { version, checkedAt, checking }. */
+  /** By key, most recently checked last: { version, checkedAt, checking }. */
   const entries = new Map();
   let held = 0;
 
@@ -103,11 +105,11 @@ export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}
   }
 
   async function load(key, locate, previous) {
-    const found = await locate();
+    const found = await locate(key);
     if (!found) return null;
     const info = await stat(found.path);
     if (!info.isFile()) throw new NotAFile(`${found.path} is not a file`);
-    const version = new Version(key, found.path, info, found.copyPath);
+    const version = new Version(key, found, info);
     if (previous?.fingerprint === version.fingerprint && previous.path === version.path) return previous;
     if (info.size <= MAX_KEPT_BYTES) version.bytes = await readFile(found.path);
     return version;
@@ -116,10 +118,10 @@ export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}
   function version(key, locate) {
     const entry = entries.get(key);
     if (entry) {
-      entries.delete(key);
-      entries.set(key, entry);
       if (entry.checking) return entry.checking;
       if (Date.now() - entry.checkedAt < recheckMs) return entry.version;
+      entries.delete(key);
+      entries.set(key, entry);
     }
     const current = entry ?? { version: null, checkedAt: 0, checking: null };
     current.checking = load(key, locate, current.version).then(

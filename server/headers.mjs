@@ -42,3 +42,6 @@ export const APP_ORIGINS = ['capacitor://localhost', 'https://localhost', /^http
 export function corsOrigins(added) {
   return [...APP_ORIGINS, ...added];
 }
+
+/** Whether an origin is one of `origins` (as corsOrigins gives them). */
+export const grants = (origins) => (origin) => origins.some((granted) => (typeof granted === 'string' ? granted === origin : granted.test(origin)));

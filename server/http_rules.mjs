@@ -59,6 +59,8 @@ export function notModified(headers, etag, mtimeMs) {
     const opaque = (tag) => tag.trim().replace(/^W\//, '');
     return noneMatch.trim() === '*' || noneMatch.split(',').some((tag) => opaque(tag) === opaque(etag));
   }
-  const since = Date.parse(headers['if-modified-since'] ?? '');
+  const modifiedSince = headers['if-modified-since'];
+  if (modifiedSince === undefined) return false;
+  const since = Date.parse(modifiedSince);
   return !Number.isNaN(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
 }

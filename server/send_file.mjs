@@ -19,32 +19,47 @@ function body(version, range) {
   return createReadStream(version.path, range ? { start: range.start, end: range.end } : {});
 }
 
+/** Codings chosen by Accept-Encoding value, of which clients send few. */
+const codings = new Map();
+const MAX_CODINGS = 100;
+
+function codingFor(acceptEncoding) {
+  let coding = codings.get(acceptEncoding);
+  if (coding === undefined) {
+    coding = chooseEncoding(acceptEncoding);
+    if (codings.size >= MAX_CODINGS) codings.clear();
+    codings.set(acceptEncoding, coding);
+  }
+  return coding;
+}
+
 /**
- * Sends a version of a file (see file_cache.mjs): compressed as the client asks when `compressible`,
- * a byte range of the uncompressed file when asked (GET), 304 when the client's copy is current.
- * `sendError(status, message)` answers a fault in the route's own form.
+ * Sends a version of a file (see file_cache.mjs) as its `serving` says: compressed as the client asks
+ * when compressible, a byte range of the uncompressed file when asked (GET), 304 when the client's copy
+ * is current. `sendError(reply, status, message)` answers a fault in the route's own form.
  */
-export async function sendVersion(request, reply, cache, version, { type, cacheControl, compressible, sendError }) {
+export async function sendVersion(request, reply, cache, version, sendError) {
   const headers = request.headers;
+  const { compressible } = version.serving;
   if (compressible) addVary(reply, 'Accept-Encoding');
   const conditional = request.method === 'GET' || request.method === 'HEAD';
   const range = conditional && headers.range !== undefined && ifRangeHolds(headers['if-range'], version.etag, version.lastModified)
     ? byteRange(headers.range, version.size)
     : null;
   if (range) {
-    reply.headers(replyHeaders(version, type, cacheControl, null));
+    reply.headers(replyHeaders(version, null));
     if (range === 'unsatisfiable') {
       reply.header('content-range', `bytes */${version.size}`);
-      return sendError(416, 'Range not satisfiable');
+      return sendError(reply, 416, 'Range not satisfiable');
     }
     reply.header('content-range', `bytes ${range.start}-${range.end}/${version.size}`);
     reply.header('content-length', range.end - range.start + 1);
     return reply.code(206).send(body(version, range));
   }
-  const coding = compressible ? chooseEncoding(headers['accept-encoding']) : null;
+  const coding = compressible ? codingFor(headers['accept-encoding']) : null;
   const encoded = coding ? (version.ready.get(coding) ?? (await cache.compressed(version, coding))) : null;
   const sent = encoded ? coding : null;
-  reply.headers(replyHeaders(version, type, cacheControl, sent));
+  reply.headers(replyHeaders(version, sent));
   if (conditional && notModified(headers, tagOf(version, sent), version.mtimeMs)) return reply.code(304).send();
   if (encoded) return reply.send(encoded);
   reply.header('content-length', version.size);
@@ -52,13 +67,13 @@ export async function sendVersion(request, reply, cache, version, { type, cacheC
 }
 
 /** The headers of one coding of a version, made once. */
-function replyHeaders(version, type, cacheControl, coding) {
-  const key = `${type}\n${cacheControl}\n${coding}`;
-  let headers = version.headers.get(key);
+function replyHeaders(version, coding) {
+  let headers = version.headers.get(coding);
   if (!headers) {
+    const { type, cacheControl } = version.serving;
     headers = { 'content-type': type, 'cache-control': cacheControl, 'last-modified': version.lastModified, 'accept-ranges': 'bytes', etag: tagOf(version, coding) };
     if (coding) headers['content-encoding'] = coding;
-    version.headers.set(key, headers);
+    version.headers.set(coding, headers);
   }
   return headers;
 }

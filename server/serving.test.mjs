@@ -156,11 +156,12 @@ describe('cross-origin reads', () => {
     }
   });
 
-  test('other origins get no grant', async () => {
-    for (const origin of ['http://evil.test', 'http://localhost.evil.test', 'https://localhost.evil.test', 'http://127.0.0.1:8100', 'null']) {
-      for (const request of reads) {
-        const res = await app.inject({ ...request, headers: { ...request.headers, origin } });
+  test('other origins, and requests without one, get no grant but still vary by Origin', async () => {
+    for (const origin of [undefined, 'http://evil.test', 'http://localhost.evil.test', 'https://localhost.evil.test', 'http://127.0.0.1:8100', 'null']) {
+      for (const request of [...reads, { url: '/7707_mobile/inc/php/arbo.php' }]) {
+        const res = await app.inject({ ...request, headers: { ...request.headers, ...(origin && { origin }) } });
         assert.equal(res.headers['access-control-allow-origin'], undefined, `${origin} ${request.url}`);
+        assert.match(res.headers.vary ?? '', /origin/i, `${origin} ${request.url}`);
       }
     }
   });
