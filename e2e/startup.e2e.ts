@@ -80,11 +80,14 @@ test('a tree request held open: the failure alert at the bound, a late reply ope
 });
 
 test('the network cut as the tree request leaves: the failure alert shows, with no code left to download', async ({ page, context }) => {
-  const failedCode: string[] = [];
-  page.on('requestfailed', (r) => {
-    if (/\.(m?js|css)(\?|$)/.test(r.url())) failedCode.push(r.url());
+  // Code asked for once the network is gone: showing the alert must need none.
+  let cut = false;
+  const codeAskedOffline: string[] = [];
+  page.on('request', (r) => {
+    if (cut && /\.(m?js|css)(\?|$)/.test(r.url())) codeAskedOffline.push(r.url());
   });
   await page.route(TREE_ROUTE, async (route) => {
+    cut = true;
     await context.setOffline(true);
     await route.abort('internetdisconnected');
   });
@@ -92,7 +95,8 @@ test('the network cut as the tree request leaves: the failure alert shows, with 
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText(NETWORK_MESSAGE);
   await expect(alert.getByRole('button', { name: 'OK' })).toBeVisible();
-  expect(failedCode).toEqual([]);
+  expect(codeAskedOffline).toEqual([]);
+  cut = false;
   await context.setOffline(false);
   await page.unroute(TREE_ROUTE);
   await alert.getByRole('button', { name: 'OK' }).click();
