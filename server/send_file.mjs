@@ -43,7 +43,13 @@ export async function sendVersion(request, reply, cache, version, sendError) {
   const { compressible } = version.serving;
   if (compressible) addVary(reply, 'Accept-Encoding');
   const conditional = request.method === 'GET' || request.method === 'HEAD';
-  const range = conditional && headers.range !== undefined && ifRangeHolds(headers['if-range'], version.etag, version.lastModified)
+  const rangeAsked = conditional && headers.range !== undefined;
+  // A current copy is answered 304 before the range is looked at; ranges are of the uncompressed file.
+  if (rangeAsked && notModified(headers, version.etag, version.mtimeMs)) {
+    reply.headers(replyHeaders(version, null));
+    return reply.code(304).send();
+  }
+  const range = rangeAsked && ifRangeHolds(headers['if-range'], version.etag, version.lastModified)
     ? byteRange(headers.range, version.size)
     : null;
   if (range) {

@@ -84,6 +84,28 @@ describe('validators', () => {
     assert.notEqual(identity.headers.etag, coded.headers.etag);
   });
 
+  test('a range asked with a copy still current is answered 304, validators before the range', async () => {
+    const { headers: media } = await app.inject({ url: VIDEO_URL });
+    const { headers: page } = await app.inject({ url: '/' });
+    for (const [url, headers, status] of [
+      [VIDEO_URL, { 'if-none-match': media.etag }, 304],
+      [VIDEO_URL, { 'if-none-match': media.etag, 'if-range': media.etag }, 304],
+      [VIDEO_URL, { 'if-modified-since': media['last-modified'] }, 304],
+      [VIDEO_URL, { 'if-none-match': '"other"', 'if-modified-since': media['last-modified'] }, 206],
+      [VIDEO_URL, { 'if-none-match': '"other"' }, 206],
+      ['/', { 'if-none-match': page.etag, 'accept-encoding': 'br' }, 304],
+    ]) {
+      const res = await app.inject({ url, headers: { range: 'bytes=0-9', ...headers } });
+      const label = `${url} ${JSON.stringify(headers)}`;
+      assert.equal(res.statusCode, status, label);
+      if (status === 304) {
+        assert.equal(res.rawPayload.length, 0, label);
+        assert.equal(res.headers.etag, url === VIDEO_URL ? media.etag : page.etag, label);
+        assert.equal(res.headers['content-range'], undefined, label);
+      }
+    }
+  });
+
   test('media ranges: suffix past the start, end clamped, 416 with the size, If-Range strong only', async () => {
     const { headers: media } = await app.inject({ url: VIDEO_URL });
     for (const [headers, status, first, last] of [
