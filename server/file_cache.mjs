@@ -6,7 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 export const RECHECK_MS = 1_000;
-/** Larger files are streamed from disk (videos); smaller ones are kept in memory. */
+/** Larger files are streamed from disk (videos), unless compressible; smaller ones are kept in memory. */
 export const MAX_KEPT_BYTES = 2 * 1024 * 1024;
 /** Memory held by the kept files and their compressed copies, beyond which the least recently used are dropped. */
 export const BUDGET_BYTES = 96 * 1024 * 1024;
@@ -111,7 +111,7 @@ export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}
     if (!info.isFile()) throw new NotAFile(`${found.path} is not a file`);
     const version = new Version(key, found, info);
     if (previous?.fingerprint === version.fingerprint && previous.path === version.path) return previous;
-    if (info.size <= MAX_KEPT_BYTES) version.bytes = await readFile(found.path);
+    if (found.serving.compressible || info.size <= MAX_KEPT_BYTES) version.bytes = await readFile(found.path);
     return version;
   }
 
@@ -148,7 +148,7 @@ export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}
 
   return {
     version,
-    compressed: (found, coding) => (found.bytes ? found.compressed(coding, hold) : Promise.resolve(null)),
+    compressed: (found, coding) => found.compressed(coding, hold),
     held: () => held,
   };
 }

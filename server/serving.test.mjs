@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import { utimes, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ngBuild, webFolder } from '../scripts/ng_build.mjs';
 import { buildServer } from './app.mjs';
 import { RECHECK_MS } from './file_cache.mjs';
@@ -15,6 +15,8 @@ const VIDEO_URL = '/7707_mobile/medias/videos/clip.mp4';
 const VIDEO = Buffer.from(Array.from({ length: 300 }, (_, i) => i % 256));
 const BUNDLE = `export const text = "${'Quorvel '.repeat(400)}";`;
 const YEAR = 'public, max-age=31536000, immutable';
+/** Over the size beyond which files that are not compressible are streamed from disk. */
+const LARGE = `export const text = "${'Quorvel '.repeat(400_000)}";`;
 
 let folder;
 let app;
@@ -24,12 +26,15 @@ const treeText = (title) => JSON.stringify(Array.from({ length: 60 }, (_, id) =>
 before(async () => {
   folder = await makeFolder({
     'content/arbo.json': treeText('Parcours'),
+    'content/arbo_dev.json': treeText('x'.repeat(50_000)),
     'content/notif.json': '{"notif_title":"Titre","notif_message":"<p>Message</p>","notif_id":3}',
     'content/medias/videos/clip.mp4': VIDEO,
     'content/medias/img/photo.png': 'png',
     'out/browser/index.html': '<!doctype html><title>Quorvel</title>',
     'out/browser/main-Q2JK2CJF.js': BUNDLE,
     'out/browser/chunk-BaX_A4-i.js': BUNDLE,
+    'out/browser/large.js': LARGE,
+    'out/compressed/large.js.br': brotliCompressSync(LARGE),
     'out/compressed/main-Q2JK2CJF.js.br': brotliCompressSync('export const copy = "made at build time";'),
     'out/compressed/chunk-BaX_A4-i.js.br': brotliCompressSync('export const copy = "stale";'),
   });
@@ -68,6 +73,16 @@ describe('compressed once per version', () => {
     assert.equal(brotliDecompressSync((await brotli('/main-Q2JK2CJF.js')).rawPayload).toString(), 'export const copy = "made at build time";');
     assert.equal(brotliDecompressSync((await brotli('/chunk-BaX_A4-i.js')).rawPayload).toString(), BUNDLE);
   });
+});
+
+test('compressible files over 2 MB are sent compressed too: the tree compressed here, a bundle from its copy', async () => {
+  const tree = await app.inject({ url: `${TREE}&fordev=true`, headers: { 'accept-encoding': 'gzip' } });
+  assert.equal(tree.headers['content-encoding'], 'gzip');
+  assert.ok(tree.rawPayload.length < 100_000, `${tree.rawPayload.length} bytes`);
+  assert.equal(gunzipSync(tree.rawPayload).toString(), treeText('x'.repeat(50_000)));
+  const bundle = await brotli('/large.js');
+  assert.equal(bundle.headers['content-encoding'], 'br');
+  assert.equal(brotliDecompressSync(bundle.rawPayload).toString(), LARGE);
 });
 
 describe('validators', () => {
