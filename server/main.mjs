@@ -10,14 +10,27 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const USAGE = `Usage: node server/main.mjs [--port N] [--host H] [--content-dir DIR] [--media-dir DIR] [--app-dir DIR] [--app-id ID] [--cors-origins LIST]
 Each flag can also be set by its environment variable: PORT, HOST, CONTENT_DIR, MEDIA_DIR, APP_DIR, APP_ID, CORS_ORIGINS.`;
 
-/** An origin as a browser sends it: scheme, host and optional port, nothing after. */
-const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/\s?#]+$/i;
+/** An origin as written: scheme, host and optional port, nothing after. */
+const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/\s?#@]+$/i;
+
+/**
+ * An origin as a browser sends it (scheme and host in lower case, no default port), or null when `text`
+ * is not an origin. A scheme outside the web's own (capacitor:) has no such form: its scheme and host stand.
+ */
+function originOf(text) {
+  if (!ORIGIN.test(text) || !URL.canParse(text)) return null;
+  const url = new URL(text);
+  return url.origin === 'null' ? `${url.protocol}//${url.host}` : url.origin;
+}
 
 /** The origins of a comma-separated list; throws on one that is not an origin. */
 function readOrigins(text) {
-  const origins = text.split(',').map((origin) => origin.trim()).filter(Boolean);
-  const wrong = origins.find((origin) => !ORIGIN.test(origin));
-  if (wrong !== undefined) throw new Error(`invalid origin: ${wrong} (write scheme://host[:port])`);
+  const origins = [];
+  for (const entry of text.split(',').map((origin) => origin.trim()).filter(Boolean)) {
+    const origin = originOf(entry);
+    if (origin === null) throw new Error(`invalid origin: ${entry} (write scheme://host[:port])`);
+    origins.push(origin);
+  }
   return origins;
 }
 
