@@ -130,7 +130,7 @@ function answerClientError(error, socket) {
   const body = JSON.stringify({ error: message });
   // A reply already under way on this connection cannot take another status line.
   if (socket.writable && !socket._httpMessage?.headersSent) {
-    const headers = { ...SECURITY_HEADERS, 'content-type': JSON_TYPE, 'content-length': Buffer.byteLength(body), connection: 'close' };
+    const headers = { date: new Date().toUTCString(), ...SECURITY_HEADERS, 'content-type': JSON_TYPE, 'content-length': Buffer.byteLength(body), connection: 'close' };
     const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
     socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines}\r\n${body}`);
   }

@@ -259,7 +259,7 @@ describe('the HTTP layer', () => {
     await served.remove();
   });
 
-  test('its own answers (malformed, too slow, headers too large) carry the headers and a JSON error', async () => {
+  test('its own answers (malformed, too slow, headers too large) carry the headers, the date and a JSON error', async () => {
     for (const [text, status] of [
       ['NOT HTTP AT ALL\r\n\r\n', 400],
       ['GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n', 408],
@@ -273,6 +273,8 @@ describe('the HTTP layer', () => {
       for (const header of ['x-content-type-options: nosniff', 'x-frame-options: DENY', 'referrer-policy: no-referrer']) {
         assert.ok(received.includes(`${header}\r\n`), `${status} ${header}`);
       }
+      const date = /\r\ndate: ([^\r]+)\r\n/.exec(received)?.[1];
+      assert.ok(date && Math.abs(Date.parse(date) - Date.now()) < 60_000, `${status} date: ${date}`);
       assert.equal(typeof JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4)).error, 'string');
     }
   });
