@@ -93,7 +93,8 @@ async function main() {
     process.exit(2);
   }
   for (const warning of await treeWarnings(settings.contentDir)) console.warn(`Quorvel server: warning: ${warning}`);
-  const app = buildServer({ ...settings, logger: lineLog(process.stdout) });
+  const log = lineLog(process.stdout);
+  const app = buildServer({ ...settings, logger: log.write });
   try {
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
@@ -101,20 +102,28 @@ async function main() {
     process.exit(1);
   }
   console.log(`Quorvel: ${openAddress(settings.host, app.server.address().port)}`);
-  stopOnSignals(app);
+  stopOnSignals(app, log);
 }
 
-/** Stops accepting, lets requests in flight finish for the grace period, closes the rest and exits 0. */
-function stopOnSignals(app) {
+/**
+ * Stops accepting, lets requests in flight finish for the grace period, closes the rest and exits 0;
+ * the request lines of `log` are written before the stop line and before the exit.
+ */
+function stopOnSignals(app, log) {
   let stopping = false;
   const stop = (signal) => {
     if (stopping) return;
     stopping = true;
+    log.flush();
     console.log(`Quorvel server: ${signal}, stopping`);
     setTimeout(() => app.server.closeAllConnections(), SHUTDOWN_GRACE).unref();
     app.close().then(
-      () => process.exit(0),
+      () => {
+        log.flush();
+        process.exit(0);
+      },
       (error) => {
+        log.flush();
         console.error(`Quorvel server: stop failed: ${error.message}`);
         process.exit(1);
       },
