@@ -4,24 +4,14 @@
 // Usage: node scripts/precompress.mjs <out>/browser
 import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
-import { COPY_SUFFIX } from '../server/file_cache.mjs';
+import { COMPRESS, COPY_SUFFIX } from '../server/file_cache.mjs';
 import { isCompressible } from '../server/types.mjs';
 
 /** Files compressed at once. */
 const BATCH = 32;
 
-const CODINGS = {
-  br: promisify((bytes, done) =>
-    brotliCompress(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }, done),
-  ),
-  gzip: promisify((bytes, done) => gzip(bytes, { level: 9 }, done)),
-};
-
 /** Writes the compressed copies of every compressible file of the web folder `browserDir`; returns how many files. */
-export async function precompress(browserDir) {
+async function precompress(browserDir) {
   const target = join(browserDir, '..', 'compressed');
   await rm(target, { recursive: true, force: true });
   const names = (await readdir(browserDir, { recursive: true, withFileTypes: true }))
@@ -30,7 +20,7 @@ export async function precompress(browserDir) {
   const copy = async (name) => {
     const bytes = await readFile(join(browserDir, name));
     await mkdir(dirname(join(target, name)), { recursive: true });
-    for (const [coding, compress] of Object.entries(CODINGS)) {
+    for (const [coding, compress] of Object.entries(COMPRESS)) {
       await writeFile(join(target, name + COPY_SUFFIX[coding]), await compress(bytes));
     }
   };
@@ -38,7 +28,5 @@ export async function precompress(browserDir) {
   return names.length;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const count = await precompress(process.argv[2]);
-  console.log(`compressed copies of ${count} files beside ${process.argv[2]}`);
-}
+const count = await precompress(process.argv[2]);
+console.log(`compressed copies of ${count} files beside ${process.argv[2]}`);

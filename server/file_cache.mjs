@@ -13,7 +13,8 @@ export const BUDGET_BYTES = 96 * 1024 * 1024;
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
-const COMPRESS = {
+/** The compressors by coding, at their highest quality; the build's copies are made with them too. */
+export const COMPRESS = {
   br: (bytes) => brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
   gzip: (bytes) => gzipped(bytes, { level: 9 }),
 };
