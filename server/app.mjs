@@ -140,7 +140,8 @@ function answerClientError(error, socket) {
 /**
  * The local content server: content tree, notice, media folders and the built app, on one origin.
  * Content routes answer CORS for the app's origins and `corsOrigins`. `logger` is called with one
- * short line per request, and one per fault with its cause, when given.
+ * short line per request, and one per fault with its cause, when given. `recheckMs` is how long a file
+ * is served without looking at it again on disk (file_cache.mjs).
  */
 export function buildServer({
   contentDir,
@@ -149,11 +150,12 @@ export function buildServer({
   appId = '7707',
   corsOrigins: addedOrigins = [],
   timeouts = TIMEOUTS,
+  recheckMs,
   logger,
 } = {}) {
   if (!contentDir) throw new Error('contentDir is required');
   const log = logger ?? (() => {});
-  const files = fileCache();
+  const files = fileCache({ recheckMs });
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ngBuild, webFolder } from '../scripts/ng_build.mjs';
 import { buildServer } from './app.mjs';
-import { RECHECK_MS } from './file_cache.mjs';
+import { COMPRESS } from './file_cache.mjs';
 import { APP_CSP, appCacheControl } from './headers.mjs';
 import { NOTICE, makeFolder, rawClient } from './test_fixture.mjs';
 
@@ -44,6 +44,7 @@ before(async () => {
     contentDir: join(folder.dir, 'content'),
     appDir: join(folder.dir, 'out/browser'),
     corsOrigins: ['https://preview.quorvel.test'],
+    recheckMs: 0,
   });
 });
 
@@ -55,18 +56,23 @@ after(async () => {
 const brotli = (url) => app.inject({ url, headers: { 'accept-encoding': 'br' } });
 
 describe('compressed once per version', () => {
-  test('a content file changed on disk is served in its new version, compressed anew', async () => {
+  test('a content file is compressed once, however often asked; changed on disk, it is served in its new version, compressed anew', async (t) => {
+    const compressor = t.mock.method(COMPRESS, 'br');
+    const compressions = (text) => compressor.mock.calls.filter((call) => call.arguments[0].toString() === text).length;
     const first = await brotli(TREE);
     assert.equal(first.headers['content-encoding'], 'br');
     assert.equal(JSON.parse(brotliDecompressSync(first.rawPayload))[0].title, 'Parcours 0');
+    await Promise.all([brotli(TREE), brotli(TREE)]);
     assert.deepEqual((await brotli(TREE)).rawPayload, first.rawPayload);
+    assert.equal(compressions(treeText('Parcours')), 1);
 
     await writeFile(join(folder.dir, 'content/arbo.json'), treeText('Nouveau'));
-    await new Promise((done) => setTimeout(done, RECHECK_MS + 100));
     const changed = await brotli(TREE);
     assert.equal(JSON.parse(brotliDecompressSync(changed.rawPayload))[0].title, 'Nouveau 0');
     assert.notEqual(changed.headers.etag, first.headers.etag);
     assert.equal(JSON.parse((await app.inject({ url: TREE })).body)[0].title, 'Nouveau 0');
+    await brotli(TREE);
+    assert.equal(compressions(treeText('Nouveau')), 1);
   });
 
   test("the build's compressed copy is served when it is not older than the file, else the file is compressed here", async () => {
