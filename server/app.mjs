@@ -208,7 +208,7 @@ export function buildServer({
     const compressible = isCompressible(name);
     return real && {
       path: real,
-      copyPath: compressible ? join(appDir, '..', 'compressed', name) : null,
+      copies: compressible ? { dir: join(appDir, '..', 'compressed'), name } : null,
       serving: { type: contentType(name), cacheControl: appCacheControl(name), compressible },
     };
   }

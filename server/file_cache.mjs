@@ -1,8 +1,11 @@
 // Files served from memory: each version of a file is read once and compressed once, in brotli and
-// gzip at their highest quality, or taken from copies compressed at build time. A file is looked at
-// again on disk at most once per RECHECK_MS, so a changed file is served in its new version.
+// gzip at their highest quality, or taken from copies compressed at build time while their source is
+// the file served. A file is looked at again on disk at most once per RECHECK_MS, so a changed file is
+// served in its new version.
+import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { readFile, stat } from 'node:fs/promises';
+import { join } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 export const RECHECK_MS = 1_000;
@@ -20,6 +23,9 @@ export const COMPRESS = {
 };
 /** Suffix of a compressed copy made at build time, by coding. */
 export const COPY_SUFFIX = { br: '.br', gzip: '.gz' };
+/** The file beside the build's copies giving, by path in the build, the sourceHash of the file each was made from. */
+export const COPY_SOURCES = 'sources.json';
+export const sourceHash = (bytes) => createHash('sha256').update(bytes).digest('base64url');
 
 class NotAFile extends Error {
   code = 'EISDIR';
@@ -27,7 +33,7 @@ class NotAFile extends Error {
 
 /** One version of a file. */
 class Version {
-  constructor(cacheKey, { path, copyPath = null, serving }, info) {
+  constructor(cacheKey, { path, copies = null, serving }, info) {
     this.cacheKey = cacheKey;
     this.path = path;
     /** How replies send it: { type, cacheControl, compressible }. */
@@ -37,7 +43,8 @@ class Version {
     this.fingerprint = `${info.ino}:${info.size}:${info.mtimeMs}`;
     this.etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
     this.lastModified = new Date(info.mtimeMs).toUTCString();
-    this.copyPath = copyPath;
+    /** Where the build's copies of the file would be: { dir, name }. */
+    this.copies = copies;
     /** The bytes, once read; null for a file streamed from disk. */
     this.bytes = null;
     this.encoded = new Map();
@@ -65,13 +72,14 @@ class Version {
     return this.encoded.get(coding);
   }
 
-  /** The build's compressed copy, when it is there and not older than the file. */
+  /** The build's compressed copy, when it is there and was made from this version of the file. */
   async #copy(coding) {
-    if (!this.copyPath) return null;
-    const path = this.copyPath + COPY_SUFFIX[coding];
+    if (!this.copies) return null;
+    const { dir, name } = this.copies;
     try {
-      if ((await stat(path)).mtimeMs < this.mtimeMs) return null;
-      return await readFile(path);
+      const sources = JSON.parse(await readFile(join(dir, COPY_SOURCES), 'utf8'));
+      if (sources[name] !== sourceHash(this.bytes)) return null;
+      return await readFile(join(dir, name + COPY_SUFFIX[coding]));
     } catch {
       return null;
     }
@@ -80,7 +88,7 @@ class Version {
 
 /**
  * `version(key, locate)` gives the current Version of a file: `locate(key)` resolves to its path on
- * disk, the path of its build-time compressed copies (without suffix) and its `serving`, or to null
+ * disk, the folder of its build-time compressed copies and its name there, and its `serving`, or to null
  * when there is no file to serve; it rejects with the cause when the file cannot be read.
  */
 export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}) {

@@ -1,9 +1,10 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { utimes, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ngBuild, webFolder } from '../scripts/ng_build.mjs';
 import { buildServer } from './app.mjs';
 import { COMPRESS } from './file_cache.mjs';
@@ -14,6 +15,7 @@ const TREE = '/7707_mobile/inc/php/arbo.php?app_id=7707';
 const VIDEO_URL = '/7707_mobile/medias/videos/clip.mp4';
 const VIDEO = Buffer.from(Array.from({ length: 300 }, (_, i) => i % 256));
 const BUNDLE = `export const text = "${'Quorvel '.repeat(400)}";`;
+const CHUNK = BUNDLE.replace('text', 'changed');
 const YEAR = 'public, max-age=31536000, immutable';
 /** Over the size beyond which files that are not compressible are streamed from disk. */
 const LARGE = `export const text = "${'Quorvel '.repeat(400_000)}";`;
@@ -34,12 +36,14 @@ before(async () => {
     'out/browser/main-Q2JK2CJF.js': BUNDLE,
     'out/browser/chunk-BaX_A4-i.js': BUNDLE,
     'out/browser/large.js': LARGE,
-    'out/compressed/large.js.br': brotliCompressSync(LARGE),
-    'out/compressed/main-Q2JK2CJF.js.br': brotliCompressSync('export const copy = "made at build time";'),
-    'out/compressed/chunk-BaX_A4-i.js.br': brotliCompressSync('export const copy = "stale";'),
   });
+  const precompressed = spawnSync(process.execPath, [join(import.meta.dirname, '../scripts/precompress.mjs'), join(folder.dir, 'out/browser')]);
+  assert.equal(precompressed.status, 0, String(precompressed.stderr));
+  // A chunk changed since its copies were made, put back with an older time, as a copied folder keeps them.
+  const chunk = join(folder.dir, 'out/browser/chunk-BaX_A4-i.js');
+  await writeFile(chunk, CHUNK);
   const old = new Date(Date.now() - 3600_000);
-  await utimes(join(folder.dir, 'out/compressed/chunk-BaX_A4-i.js.br'), old, old);
+  await utimes(chunk, old, old);
   app = buildServer({
     contentDir: join(folder.dir, 'content'),
     appDir: join(folder.dir, 'out/browser'),
@@ -75,9 +79,11 @@ describe('compressed once per version', () => {
     assert.equal(compressions(treeText('Nouveau')), 1);
   });
 
-  test("the build's compressed copy is served when it is not older than the file, else the file is compressed here", async () => {
-    assert.equal(brotliDecompressSync((await brotli('/main-Q2JK2CJF.js')).rawPayload).toString(), 'export const copy = "made at build time";');
-    assert.equal(brotliDecompressSync((await brotli('/chunk-BaX_A4-i.js')).rawPayload).toString(), BUNDLE);
+  test("the build's copies are served while the file is the one they were made from, else it is compressed here, whatever its time", async (t) => {
+    const compressor = t.mock.method(COMPRESS, 'br');
+    assert.equal(brotliDecompressSync((await brotli('/main-Q2JK2CJF.js')).rawPayload).toString(), BUNDLE);
+    assert.equal(brotliDecompressSync((await brotli('/chunk-BaX_A4-i.js')).rawPayload).toString(), CHUNK);
+    assert.deepEqual(compressor.mock.calls.map((call) => call.arguments[0].toString()), [CHUNK]);
   });
 });
 
