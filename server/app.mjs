@@ -107,7 +107,6 @@ function parseJsonBody(request, body, done) {
   }
 }
 
-
 const sendJsonError = (reply, status, message) => reply.code(status).type(JSON_TYPE).send({ error: message });
 const sendTextError = (reply, status, message) => reply.code(status).type(TEXT_TYPE).send(message);
 

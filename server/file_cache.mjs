@@ -8,11 +8,11 @@ import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-export const RECHECK_MS = 1_000;
+const RECHECK_MS = 1_000;
 /** Larger files are streamed from disk (videos), unless compressible; smaller ones are kept in memory. */
-export const MAX_KEPT_BYTES = 2 * 1024 * 1024;
+const MAX_KEPT_BYTES = 2 * 1024 * 1024;
 /** Memory held by the kept files and their compressed copies, beyond which the least recently used are dropped. */
-export const BUDGET_BYTES = 96 * 1024 * 1024;
+const BUDGET_BYTES = 96 * 1024 * 1024;
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -47,29 +47,32 @@ class Version {
     this.copies = copies;
     /** The bytes, once read; null for a file streamed from disk. */
     this.bytes = null;
+    /** By coding: the compressed bytes (null when not smaller) once made, their promise while being made. */
     this.encoded = new Map();
-    /** Compressed bytes (or null) by coding, once made. */
-    this.ready = new Map();
     /** Reply headers by coding (send_file.mjs). */
     this.headers = new Map();
     this.held = 0;
   }
 
-  /** The file compressed in `coding`, or null when that would not be smaller; made or read once. */
+  /**
+   * The file compressed in `coding`, or null when that would not be smaller, made or read once; a promise
+   * of it until it is made.
+   */
   compressed(coding, onHeld) {
-    if (!this.encoded.has(coding)) {
-      const made = this.#copy(coding)
+    let encoded = this.encoded.get(coding);
+    if (encoded === undefined) {
+      encoded = this.#copy(coding)
         .then((copy) => copy ?? COMPRESS[coding](this.bytes))
         .then((bytes) => {
           const smaller = bytes.length < this.size ? bytes : null;
           if (smaller) onHeld(this, smaller.length);
-          this.ready.set(coding, smaller);
+          this.encoded.set(coding, smaller);
           return smaller;
         });
-      made.catch(() => this.encoded.delete(coding));
-      this.encoded.set(coding, made);
+      encoded.catch(() => this.encoded.delete(coding));
+      this.encoded.set(coding, encoded);
     }
-    return this.encoded.get(coding);
+    return encoded;
   }
 
   /** The build's compressed copy, when it is there and was made from this version of the file. */
@@ -158,6 +161,5 @@ export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}
   return {
     version,
     compressed: (found, coding) => found.compressed(coding, hold),
-    held: () => held,
   };
 }

@@ -4,7 +4,7 @@ import { byteRange, chooseEncoding, ifRangeHolds, notModified } from './http_rul
 const TAG_SUFFIX = { br: '-br', gzip: '-gz' };
 
 /** Adds `name` to the reply's Vary header, keeping what is there. */
-export function addVary(reply, name) {
+function addVary(reply, name) {
   const vary = reply.getHeader('vary');
   reply.header('vary', vary ? `${vary}, ${name}` : name);
 }
@@ -63,7 +63,8 @@ export async function sendVersion(request, reply, cache, version, sendError) {
     return reply.code(206).send(body(version, range));
   }
   const coding = compressible ? codingFor(headers['accept-encoding']) : null;
-  const encoded = coding ? (version.ready.get(coding) ?? (await cache.compressed(version, coding))) : null;
+  let encoded = coding ? cache.compressed(version, coding) : null;
+  if (encoded instanceof Promise) encoded = await encoded;
   const sent = encoded ? coding : null;
   reply.headers(replyHeaders(version, sent));
   if (conditional && notModified(headers, tagOf(version, sent), version.mtimeMs)) return reply.code(304).send();
