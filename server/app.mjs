@@ -107,7 +107,6 @@ function parseJsonBody(request, body, done) {
   }
 }
 
-
 const sendJsonError = (reply, status, message) => reply.code(status).type(JSON_TYPE).send({ error: message });
 const sendTextError = (reply, status, message) => reply.code(status).type(TEXT_TYPE).send(message);
 
@@ -130,7 +129,7 @@ function answerClientError(error, socket) {
   const body = JSON.stringify({ error: message });
   // A reply already under way on this connection cannot take another status line.
   if (socket.writable && !socket._httpMessage?.headersSent) {
-    const headers = { ...SECURITY_HEADERS, 'content-type': JSON_TYPE, 'content-length': Buffer.byteLength(body), connection: 'close' };
+    const headers = { date: new Date().toUTCString(), ...SECURITY_HEADERS, 'content-type': JSON_TYPE, 'content-length': Buffer.byteLength(body), connection: 'close' };
     const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
     socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines}\r\n${body}`);
   }
@@ -140,7 +139,8 @@ function answerClientError(error, socket) {
 /**
  * The local content server: content tree, notice, media folders and the built app, on one origin.
  * Content routes answer CORS for the app's origins and `corsOrigins`. `logger` is called with one
- * short line per request, and one per fault with its cause, when given.
+ * short line per request, and one per fault with its cause, when given. `recheckMs` is how long a file
+ * is served without looking at it again on disk (file_cache.mjs).
  */
 export function buildServer({
   contentDir,
@@ -149,11 +149,12 @@ export function buildServer({
   appId = '7707',
   corsOrigins: addedOrigins = [],
   timeouts = TIMEOUTS,
+  recheckMs,
   logger,
 } = {}) {
   if (!contentDir) throw new Error('contentDir is required');
   const log = logger ?? (() => {});
-  const files = fileCache();
+  const files = fileCache({ recheckMs });
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
@@ -206,7 +207,7 @@ export function buildServer({
     const compressible = isCompressible(name);
     return real && {
       path: real,
-      copyPath: compressible ? join(appDir, '..', 'compressed', name) : null,
+      copies: compressible ? { dir: join(appDir, '..', 'compressed'), name } : null,
       serving: { type: contentType(name), cacheControl: appCacheControl(name), compressible },
     };
   }

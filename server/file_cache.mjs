@@ -1,24 +1,31 @@
 // Files served from memory: each version of a file is read once and compressed once, in brotli and
-// gzip at their highest quality, or taken from copies compressed at build time. A file is looked at
-// again on disk at most once per RECHECK_MS, so a changed file is served in its new version.
+// gzip at their highest quality, or taken from copies compressed at build time while their source is
+// the file served. A file is looked at again on disk at most once per RECHECK_MS, so a changed file is
+// served in its new version.
+import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { readFile, stat } from 'node:fs/promises';
+import { join } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-export const RECHECK_MS = 1_000;
-/** Larger files are streamed from disk (videos); smaller ones are kept in memory. */
-export const MAX_KEPT_BYTES = 2 * 1024 * 1024;
+const RECHECK_MS = 1_000;
+/** Larger files are streamed from disk (videos), unless compressible; smaller ones are kept in memory. */
+const MAX_KEPT_BYTES = 2 * 1024 * 1024;
 /** Memory held by the kept files and their compressed copies, beyond which the least recently used are dropped. */
-export const BUDGET_BYTES = 96 * 1024 * 1024;
+const BUDGET_BYTES = 96 * 1024 * 1024;
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
-const COMPRESS = {
+/** The compressors by coding, at their highest quality; the build's copies are made with them too. */
+export const COMPRESS = {
   br: (bytes) => brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
   gzip: (bytes) => gzipped(bytes, { level: 9 }),
 };
 /** Suffix of a compressed copy made at build time, by coding. */
 export const COPY_SUFFIX = { br: '.br', gzip: '.gz' };
+/** The file beside the build's copies giving, by path in the build, the sourceHash of the file each was made from. */
+export const COPY_SOURCES = 'sources.json';
+export const sourceHash = (bytes) => createHash('sha256').update(bytes).digest('base64url');
 
 class NotAFile extends Error {
   code = 'EISDIR';
@@ -26,7 +33,7 @@ class NotAFile extends Error {
 
 /** One version of a file. */
 class Version {
-  constructor(cacheKey, { path, copyPath = null, serving }, info) {
+  constructor(cacheKey, { path, copies = null, serving }, info) {
     this.cacheKey = cacheKey;
     this.path = path;
     /** How replies send it: { type, cacheControl, compressible }. */
@@ -36,41 +43,46 @@ class Version {
     this.fingerprint = `${info.ino}:${info.size}:${info.mtimeMs}`;
     this.etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
     this.lastModified = new Date(info.mtimeMs).toUTCString();
-    this.copyPath = copyPath;
+    /** Where the build's copies of the file would be: { dir, name }. */
+    this.copies = copies;
     /** The bytes, once read; null for a file streamed from disk. */
     this.bytes = null;
+    /** By coding: the compressed bytes (null when not smaller) once made, their promise while being made. */
     this.encoded = new Map();
-    /** Compressed bytes (or null) by coding, once made. */
-    this.ready = new Map();
     /** Reply headers by coding (send_file.mjs). */
     this.headers = new Map();
     this.held = 0;
   }
 
-  /** The file compressed in `coding`, or null when that would not be smaller; made or read once. */
+  /**
+   * The file compressed in `coding`, or null when that would not be smaller, made or read once; a promise
+   * of it until it is made.
+   */
   compressed(coding, onHeld) {
-    if (!this.encoded.has(coding)) {
-      const made = this.#copy(coding)
+    let encoded = this.encoded.get(coding);
+    if (encoded === undefined) {
+      encoded = this.#copy(coding)
         .then((copy) => copy ?? COMPRESS[coding](this.bytes))
         .then((bytes) => {
           const smaller = bytes.length < this.size ? bytes : null;
           if (smaller) onHeld(this, smaller.length);
-          this.ready.set(coding, smaller);
+          this.encoded.set(coding, smaller);
           return smaller;
         });
-      made.catch(() => this.encoded.delete(coding));
-      this.encoded.set(coding, made);
+      encoded.catch(() => this.encoded.delete(coding));
+      this.encoded.set(coding, encoded);
     }
-    return this.encoded.get(coding);
+    return encoded;
   }
 
-  /** The build's compressed copy, when it is there and not older than the file. */
+  /** The build's compressed copy, when it is there and was made from this version of the file. */
   async #copy(coding) {
-    if (!this.copyPath) return null;
-    const path = this.copyPath + COPY_SUFFIX[coding];
+    if (!this.copies) return null;
+    const { dir, name } = this.copies;
     try {
-      if ((await stat(path)).mtimeMs < this.mtimeMs) return null;
-      return await readFile(path);
+      const sources = JSON.parse(await readFile(join(dir, COPY_SOURCES), 'utf8'));
+      if (sources[name] !== sourceHash(this.bytes)) return null;
+      return await readFile(join(dir, name + COPY_SUFFIX[coding]));
     } catch {
       return null;
     }
@@ -79,7 +91,7 @@ class Version {
 
 /**
  * `version(key, locate)` gives the current Version of a file: `locate(key)` resolves to its path on
- * disk, the path of its build-time compressed copies (without suffix) and its `serving`, or to null
+ * disk, the folder of its build-time compressed copies and its name there, and its `serving`, or to null
  * when there is no file to serve; it rejects with the cause when the file cannot be read.
  */
 export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}) {
@@ -111,7 +123,7 @@ export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}
     if (!info.isFile()) throw new NotAFile(`${found.path} is not a file`);
     const version = new Version(key, found, info);
     if (previous?.fingerprint === version.fingerprint && previous.path === version.path) return previous;
-    if (info.size <= MAX_KEPT_BYTES) version.bytes = await readFile(found.path);
+    if (found.serving.compressible || info.size <= MAX_KEPT_BYTES) version.bytes = await readFile(found.path);
     return version;
   }
 
@@ -148,7 +160,6 @@ export function fileCache({ recheckMs = RECHECK_MS, budget = BUDGET_BYTES } = {}
 
   return {
     version,
-    compressed: (found, coding) => (found.bytes ? found.compressed(coding, hold) : Promise.resolve(null)),
-    held: () => held,
+    compressed: (found, coding) => found.compressed(coding, hold),
   };
 }

@@ -36,7 +36,7 @@ export function appCacheControl(name) {
 }
 
 /** Origins of the app on a device (iOS, Android) and of a page served from localhost on any port. */
-export const APP_ORIGINS = ['capacitor://localhost', 'https://localhost', /^http:\/\/localhost(?::\d+)?$/];
+const APP_ORIGINS = ['capacitor://localhost', 'https://localhost', /^http:\/\/localhost(?::\d+)?$/];
 
 /** The origins granted cross-origin reads of the content: the app's, and the `added` ones, exactly. */
 export function corsOrigins(added) {

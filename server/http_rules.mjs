@@ -44,11 +44,14 @@ export function byteRange(header, size) {
   return ranges.length === 1 ? ranges[0] : null;
 }
 
-/** Whether an If-Range value lets the range apply: a strong match of the ETag, or exactly the Last-Modified date. */
+/**
+ * Whether an If-Range value lets the range apply: a strong match of the ETag (the server's, always
+ * strong; a weak one sent back never matches), or exactly the Last-Modified date.
+ */
 export function ifRangeHolds(ifRange, etag, lastModified) {
   if (ifRange === undefined) return true;
   const value = ifRange.trim();
-  if (value.startsWith('"')) return !etag.startsWith('W/') && value === etag;
+  if (value.startsWith('"')) return value === etag;
   return value === lastModified;
 }
 

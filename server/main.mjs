@@ -10,14 +10,27 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const USAGE = `Usage: node server/main.mjs [--port N] [--host H] [--content-dir DIR] [--media-dir DIR] [--app-dir DIR] [--app-id ID] [--cors-origins LIST]
 Each flag can also be set by its environment variable: PORT, HOST, CONTENT_DIR, MEDIA_DIR, APP_DIR, APP_ID, CORS_ORIGINS.`;
 
-/** An origin as a browser sends it: scheme, host and optional port, nothing after. */
-const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/\s?#]+$/i;
+/** An origin as written: scheme, host and optional port, nothing after. */
+const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/\s?#@]+$/i;
+
+/**
+ * An origin as a browser sends it (scheme and host in lower case, no default port), or null when `text`
+ * is not an origin. A scheme outside the web's own (capacitor:) has no such form: its scheme and host stand.
+ */
+function originOf(text) {
+  if (!ORIGIN.test(text) || !URL.canParse(text)) return null;
+  const url = new URL(text);
+  return url.origin === 'null' ? `${url.protocol}//${url.host}` : url.origin;
+}
 
 /** The origins of a comma-separated list; throws on one that is not an origin. */
 function readOrigins(text) {
-  const origins = text.split(',').map((origin) => origin.trim()).filter(Boolean);
-  const wrong = origins.find((origin) => !ORIGIN.test(origin));
-  if (wrong !== undefined) throw new Error(`invalid origin: ${wrong} (write scheme://host[:port])`);
+  const origins = [];
+  for (const entry of text.split(',').map((origin) => origin.trim()).filter(Boolean)) {
+    const origin = originOf(entry);
+    if (origin === null) throw new Error(`invalid origin: ${entry} (write scheme://host[:port])`);
+    origins.push(origin);
+  }
   return origins;
 }
 
@@ -80,7 +93,8 @@ async function main() {
     process.exit(2);
   }
   for (const warning of await treeWarnings(settings.contentDir)) console.warn(`Quorvel server: warning: ${warning}`);
-  const app = buildServer({ ...settings, logger: lineLog(process.stdout) });
+  const log = lineLog(process.stdout);
+  const app = buildServer({ ...settings, logger: log.write });
   try {
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
@@ -88,20 +102,28 @@ async function main() {
     process.exit(1);
   }
   console.log(`Quorvel: ${openAddress(settings.host, app.server.address().port)}`);
-  stopOnSignals(app);
+  stopOnSignals(app, log);
 }
 
-/** Stops accepting, lets requests in flight finish for the grace period, closes the rest and exits 0. */
-function stopOnSignals(app) {
+/**
+ * Stops accepting, lets requests in flight finish for the grace period, closes the rest and exits 0;
+ * the request lines of `log` are written before the stop line and before the exit.
+ */
+function stopOnSignals(app, log) {
   let stopping = false;
   const stop = (signal) => {
     if (stopping) return;
     stopping = true;
+    log.flush();
     console.log(`Quorvel server: ${signal}, stopping`);
     setTimeout(() => app.server.closeAllConnections(), SHUTDOWN_GRACE).unref();
     app.close().then(
-      () => process.exit(0),
+      () => {
+        log.flush();
+        process.exit(0);
+      },
       (error) => {
+        log.flush();
         console.error(`Quorvel server: stop failed: ${error.message}`);
         process.exit(1);
       },

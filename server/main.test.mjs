@@ -39,6 +39,18 @@ test('settings: added CORS origins from the variable or the flag, each a plain o
   assert.deepEqual(readSettings(['--cors-origins', 'http://127.0.0.1:4200'], env).corsOrigins, ['http://127.0.0.1:4200']);
 });
 
+test('settings: added CORS origins are kept as a browser sends them', () => {
+  for (const [written, sent] of [
+    ['https://Preview.Example', 'https://preview.example'],
+    ['HTTP://LAN.example:80', 'http://lan.example'],
+    ['https://preview.example:8443', 'https://preview.example:8443'],
+    ['https://bücher.example', 'https://xn--bcher-kva.example'],
+    ['Capacitor://localhost', 'capacitor://localhost'],
+  ]) {
+    assert.deepEqual(readSettings([], { CORS_ORIGINS: written }).corsOrigins, [sent], written);
+  }
+});
+
 test('settings: a bad port, origin or an unknown flag is refused', () => {
   for (const [argv, env] of [
     [['--port', 'abc'], {}],
@@ -47,6 +59,8 @@ test('settings: a bad port, origin or an unknown flag is refused', () => {
     [['--colour'], {}],
     [[], { CORS_ORIGINS: 'http://localhost:8080/app' }],
     [['--cors-origins', 'localhost:8080'], {}],
+    [[], { CORS_ORIGINS: 'http://:8080' }],
+    [[], { CORS_ORIGINS: 'http://user@preview.example' }],
   ]) {
     assert.throws(() => readSettings(argv, env), undefined, argv.join(' ') || JSON.stringify(env));
   }

@@ -4,7 +4,7 @@ import { byteRange, chooseEncoding, ifRangeHolds, notModified } from './http_rul
 const TAG_SUFFIX = { br: '-br', gzip: '-gz' };
 
 /** Adds `name` to the reply's Vary header, keeping what is there. */
-export function addVary(reply, name) {
+function addVary(reply, name) {
   const vary = reply.getHeader('vary');
   reply.header('vary', vary ? `${vary}, ${name}` : name);
 }
@@ -43,7 +43,13 @@ export async function sendVersion(request, reply, cache, version, sendError) {
   const { compressible } = version.serving;
   if (compressible) addVary(reply, 'Accept-Encoding');
   const conditional = request.method === 'GET' || request.method === 'HEAD';
-  const range = conditional && headers.range !== undefined && ifRangeHolds(headers['if-range'], version.etag, version.lastModified)
+  const rangeAsked = conditional && headers.range !== undefined;
+  // A current copy is answered 304 before the range is looked at; ranges are of the uncompressed file.
+  if (rangeAsked && notModified(headers, version.etag, version.mtimeMs)) {
+    reply.headers(replyHeaders(version, null));
+    return reply.code(304).send();
+  }
+  const range = rangeAsked && ifRangeHolds(headers['if-range'], version.etag, version.lastModified)
     ? byteRange(headers.range, version.size)
     : null;
   if (range) {
@@ -57,7 +63,8 @@ export async function sendVersion(request, reply, cache, version, sendError) {
     return reply.code(206).send(body(version, range));
   }
   const coding = compressible ? codingFor(headers['accept-encoding']) : null;
-  const encoded = coding ? (version.ready.get(coding) ?? (await cache.compressed(version, coding))) : null;
+  let encoded = coding ? cache.compressed(version, coding) : null;
+  if (encoded instanceof Promise) encoded = await encoded;
   const sent = encoded ? coding : null;
   reply.headers(replyHeaders(version, sent));
   if (conditional && notModified(headers, tagOf(version, sent), version.mtimeMs)) return reply.code(304).send();

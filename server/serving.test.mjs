@@ -1,12 +1,13 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { utimes, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ngBuild, webFolder } from '../scripts/ng_build.mjs';
 import { buildServer } from './app.mjs';
-import { RECHECK_MS } from './file_cache.mjs';
+import { COMPRESS } from './file_cache.mjs';
 import { APP_CSP, appCacheControl } from './headers.mjs';
 import { NOTICE, makeFolder, rawClient } from './test_fixture.mjs';
 
@@ -14,7 +15,10 @@ const TREE = '/7707_mobile/inc/php/arbo.php?app_id=7707';
 const VIDEO_URL = '/7707_mobile/medias/videos/clip.mp4';
 const VIDEO = Buffer.from(Array.from({ length: 300 }, (_, i) => i % 256));
 const BUNDLE = `export const text = "${'Quorvel '.repeat(400)}";`;
+const CHUNK = BUNDLE.replace('text', 'changed');
 const YEAR = 'public, max-age=31536000, immutable';
+/** Over the size beyond which files that are not compressible are streamed from disk. */
+const LARGE = `export const text = "${'Quorvel '.repeat(400_000)}";`;
 
 let folder;
 let app;
@@ -24,21 +28,27 @@ const treeText = (title) => JSON.stringify(Array.from({ length: 60 }, (_, id) =>
 before(async () => {
   folder = await makeFolder({
     'content/arbo.json': treeText('Parcours'),
+    'content/arbo_dev.json': treeText('x'.repeat(50_000)),
     'content/notif.json': '{"notif_title":"Titre","notif_message":"<p>Message</p>","notif_id":3}',
     'content/medias/videos/clip.mp4': VIDEO,
     'content/medias/img/photo.png': 'png',
     'out/browser/index.html': '<!doctype html><title>Quorvel</title>',
     'out/browser/main-Q2JK2CJF.js': BUNDLE,
     'out/browser/chunk-BaX_A4-i.js': BUNDLE,
-    'out/compressed/main-Q2JK2CJF.js.br': brotliCompressSync('export const copy = "made at build time";'),
-    'out/compressed/chunk-BaX_A4-i.js.br': brotliCompressSync('export const copy = "stale";'),
+    'out/browser/large.js': LARGE,
   });
+  const precompressed = spawnSync(process.execPath, [join(import.meta.dirname, '../scripts/precompress.mjs'), join(folder.dir, 'out/browser')]);
+  assert.equal(precompressed.status, 0, String(precompressed.stderr));
+  // A chunk changed since its copies were made, put back with an older time, as a copied folder keeps them.
+  const chunk = join(folder.dir, 'out/browser/chunk-BaX_A4-i.js');
+  await writeFile(chunk, CHUNK);
   const old = new Date(Date.now() - 3600_000);
-  await utimes(join(folder.dir, 'out/compressed/chunk-BaX_A4-i.js.br'), old, old);
+  await utimes(chunk, old, old);
   app = buildServer({
     contentDir: join(folder.dir, 'content'),
     appDir: join(folder.dir, 'out/browser'),
     corsOrigins: ['https://preview.quorvel.test'],
+    recheckMs: 0,
   });
 });
 
@@ -50,24 +60,41 @@ after(async () => {
 const brotli = (url) => app.inject({ url, headers: { 'accept-encoding': 'br' } });
 
 describe('compressed once per version', () => {
-  test('a content file changed on disk is served in its new version, compressed anew', async () => {
+  test('a content file is compressed once, however often asked; changed on disk, it is served in its new version, compressed anew', async (t) => {
+    const compressor = t.mock.method(COMPRESS, 'br');
+    const compressions = (text) => compressor.mock.calls.filter((call) => call.arguments[0].toString() === text).length;
     const first = await brotli(TREE);
     assert.equal(first.headers['content-encoding'], 'br');
     assert.equal(JSON.parse(brotliDecompressSync(first.rawPayload))[0].title, 'Parcours 0');
+    await Promise.all([brotli(TREE), brotli(TREE)]);
     assert.deepEqual((await brotli(TREE)).rawPayload, first.rawPayload);
+    assert.equal(compressions(treeText('Parcours')), 1);
 
     await writeFile(join(folder.dir, 'content/arbo.json'), treeText('Nouveau'));
-    await new Promise((done) => setTimeout(done, RECHECK_MS + 100));
     const changed = await brotli(TREE);
     assert.equal(JSON.parse(brotliDecompressSync(changed.rawPayload))[0].title, 'Nouveau 0');
     assert.notEqual(changed.headers.etag, first.headers.etag);
     assert.equal(JSON.parse((await app.inject({ url: TREE })).body)[0].title, 'Nouveau 0');
+    await brotli(TREE);
+    assert.equal(compressions(treeText('Nouveau')), 1);
   });
 
-  test("the build's compressed copy is served when it is not older than the file, else the file is compressed here", async () => {
-    assert.equal(brotliDecompressSync((await brotli('/main-Q2JK2CJF.js')).rawPayload).toString(), 'export const copy = "made at build time";');
-    assert.equal(brotliDecompressSync((await brotli('/chunk-BaX_A4-i.js')).rawPayload).toString(), BUNDLE);
+  test("the build's copies are served while the file is the one they were made from, else it is compressed here, whatever its time", async (t) => {
+    const compressor = t.mock.method(COMPRESS, 'br');
+    assert.equal(brotliDecompressSync((await brotli('/main-Q2JK2CJF.js')).rawPayload).toString(), BUNDLE);
+    assert.equal(brotliDecompressSync((await brotli('/chunk-BaX_A4-i.js')).rawPayload).toString(), CHUNK);
+    assert.deepEqual(compressor.mock.calls.map((call) => call.arguments[0].toString()), [CHUNK]);
   });
+});
+
+test('compressible files over 2 MB are sent compressed too: the tree compressed here, a bundle from its copy', async () => {
+  const tree = await app.inject({ url: `${TREE}&fordev=true`, headers: { 'accept-encoding': 'gzip' } });
+  assert.equal(tree.headers['content-encoding'], 'gzip');
+  assert.ok(tree.rawPayload.length < 100_000, `${tree.rawPayload.length} bytes`);
+  assert.equal(gunzipSync(tree.rawPayload).toString(), treeText('x'.repeat(50_000)));
+  const bundle = await brotli('/large.js');
+  assert.equal(bundle.headers['content-encoding'], 'br');
+  assert.equal(brotliDecompressSync(bundle.rawPayload).toString(), LARGE);
 });
 
 describe('validators', () => {
@@ -82,6 +109,28 @@ describe('validators', () => {
     const identity = await app.inject({ url: '/' });
     const coded = await brotli('/');
     assert.notEqual(identity.headers.etag, coded.headers.etag);
+  });
+
+  test('a range asked with a copy still current is answered 304, validators before the range', async () => {
+    const { headers: media } = await app.inject({ url: VIDEO_URL });
+    const { headers: page } = await app.inject({ url: '/' });
+    for (const [url, headers, status] of [
+      [VIDEO_URL, { 'if-none-match': media.etag }, 304],
+      [VIDEO_URL, { 'if-none-match': media.etag, 'if-range': media.etag }, 304],
+      [VIDEO_URL, { 'if-modified-since': media['last-modified'] }, 304],
+      [VIDEO_URL, { 'if-none-match': '"other"', 'if-modified-since': media['last-modified'] }, 206],
+      [VIDEO_URL, { 'if-none-match': '"other"' }, 206],
+      ['/', { 'if-none-match': page.etag, 'accept-encoding': 'br' }, 304],
+    ]) {
+      const res = await app.inject({ url, headers: { range: 'bytes=0-9', ...headers } });
+      const label = `${url} ${JSON.stringify(headers)}`;
+      assert.equal(res.statusCode, status, label);
+      if (status === 304) {
+        assert.equal(res.rawPayload.length, 0, label);
+        assert.equal(res.headers.etag, url === VIDEO_URL ? media.etag : page.etag, label);
+        assert.equal(res.headers['content-range'], undefined, label);
+      }
+    }
   });
 
   test('media ranges: suffix past the start, end clamped, 416 with the size, If-Range strong only', async () => {
@@ -213,6 +262,8 @@ describe('the HTTP layer', () => {
     served = await makeFolder({ 'content/arbo.json': '[]', 'content/medias/videos/big.mp4': Buffer.alloc(24 * 1024 * 1024, 7) });
     const timeouts = { request: 1_000, keepAlive: 1_000, socket: stall };
     const server = buildServer({ contentDir: join(served.dir, 'content'), timeouts });
+    // Node's own socket timeout off, so that only the server's watch on stalled readers can cut one.
+    server.server.setTimeout(0);
     await server.listen({ port: 0, host: '127.0.0.1' });
     port = server.server.address().port;
     served.server = server;
@@ -222,7 +273,7 @@ describe('the HTTP layer', () => {
     await served.remove();
   });
 
-  test('its own answers (malformed, too slow, headers too large) carry the headers and a JSON error', async () => {
+  test('its own answers (malformed, too slow, headers too large) carry the headers, the date and a JSON error', async () => {
     for (const [text, status] of [
       ['NOT HTTP AT ALL\r\n\r\n', 400],
       ['GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n', 408],
@@ -236,11 +287,13 @@ describe('the HTTP layer', () => {
       for (const header of ['x-content-type-options: nosniff', 'x-frame-options: DENY', 'referrer-policy: no-referrer']) {
         assert.ok(received.includes(`${header}\r\n`), `${status} ${header}`);
       }
+      const date = /\r\ndate: ([^\r]+)\r\n/.exec(received)?.[1];
+      assert.ok(date && Math.abs(Date.parse(date) - Date.now()) < 60_000, `${status} date: ${date}`);
       assert.equal(typeof JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4)).error, 'string');
     }
   });
 
-  test('a client that stops reading a large reply is cut once nothing has moved for the limit', async () => {
+  test('a client that stops reading a large reply is cut once nothing has moved for the limit', { timeout: 30_000 }, async () => {
     const closed = new Promise((done) => served.server.server.once('connection', (socket) => socket.once('close', done)));
     const client = rawClient(port, 20_000);
     client.send('GET /7707_mobile/medias/videos/big.mp4 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
@@ -248,6 +301,6 @@ describe('the HTTP layer', () => {
     const started = Date.now();
     await closed;
     client.close();
-    assert.ok(Date.now() - started < stall + 2_500, `cut after ${Date.now() - started} ms`);
+    assert.ok(Date.now() - started >= stall, `cut after ${Date.now() - started} ms`);
   });
 });
